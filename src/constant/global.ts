@@ -1,0 +1,56 @@
+import type { PushClient } from '../platform/push/push_client';
+
+/** A location fix in BD09LL. */
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  address: string;
+}
+
+/** The entry of the button list that maps a server button code to its action title. */
+export interface ButtonInfo {
+  name?: string | null;
+  title?: string | null;
+}
+
+/** What the root view needs of the task tab's controller. */
+export interface TaskTabCounters {
+  readonly keyWord: string;
+  getStat(): void;
+}
+
+/** The notification sound player. */
+export interface SoundPlayer {
+  play(asset: string): void;
+}
+
+/** Process-wide sign-in and UI state, in memory only; nothing clears it. */
+export class Global {
+  static token?: string;
+  static company?: string;
+  static contactsid?: string;
+  static companyid?: string;
+  static repairmanname?: string;
+  static userid?: string;
+  static repairmanid?: string;
+  static phone?: string;
+  static groupid?: string;
+  static gradeid?: string;
+  static groupname = '服务班组';
+  static latitude?: string;
+  static longitude?: string;
+  static createtime?: string;
+  static status?: string;
+  static telphone?: string;
+  static password?: string;
+
+  static buttonInfoList?: readonly ButtonInfo[];
+  static serviceType = '';
+  static currentIndex = 0;
+  static isShowSheet = 0;
+  static woc?: TaskTabCounters;
+  static jpush?: PushClient;
+  static location?: LocationFix;
+  static player?: SoundPlayer;
+  static _timer?: ReturnType<typeof setInterval>;
+}

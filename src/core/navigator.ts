@@ -1,0 +1,205 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Get } from './container';
+import { Observable } from './store';
+
+/** The side a new page slides in from; a fade when none. */
+export type Transition = 'fade' | 'fromLeft' | 'fromRight' | 'fromTop' | 'fromBottom';
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteModule {
+  page: ComponentType;
+  binding?: Binding;
+}
+
+export interface RouteDefinition {
+  name: string;
+  load: () => Promise<RouteModule> | RouteModule;
+  transition?: Transition;
+}
+
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+export interface OverlayOptions {
+  /** Name the overlay's route carries on the stack (the observer sees it). */
+  name?: string;
+  /** Whether a tap on the mask closes it without a result. */
+  dismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly argument: unknown;
+  readonly transition: Transition;
+  readonly page?: ComponentType;
+  readonly render?: () => ReactNode;
+  readonly dismissible: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+export const NOT_FOUND_ROUTE = '/notfound';
+
+/**
+ * The route stack. Pages, sheets and dialogs are all routes; lower routes stay mounted; every
+ * change of the stack is reported to one observer with the route then on top.
+ */
+export class Navigator extends Observable {
+  private routes = new Map<string, RouteDefinition>();
+  private stack: RouteEntry[] = [];
+  private nextId = 1;
+  private entering: number | null = null;
+  private observer: ((top: RouteEntry | undefined) => void) | null = null;
+  private pending: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    super();
+    Get.defaultOwner = () => this.entering ?? this.top?.id ?? 'permanent';
+  }
+
+  configure(routes: readonly RouteDefinition[], observer?: (top: RouteEntry | undefined) => void): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.observer = observer ?? null;
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    return this.top?.name;
+  }
+
+  /** Opens a named route on top; resolves with the result it closes with (undefined for none). */
+  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.enqueue((resolve) => this.open(name, argument, resolve, 'push')) as Promise<R | undefined>;
+  }
+
+  /** Replaces the top route with a named route. */
+  offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.enqueue((resolve) => this.open(name, argument, resolve, 'replace')) as Promise<R | undefined>;
+  }
+
+  /** Removes every route and opens a named route alone on the stack. */
+  offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.enqueue((resolve) => this.open(name, argument, resolve, 'clear')) as Promise<R | undefined>;
+  }
+
+  /** Closes the top route, handing `result` to whoever opened it. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    this.removeEntries([top], result);
+    this.changed();
+  }
+
+  /** Closes the route with this id wherever it is (an overlay closing itself). */
+  close(id: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return;
+    this.removeEntries([entry], result);
+    this.changed();
+  }
+
+  showSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.pushOverlay('sheet', render, options) as Promise<R | undefined>;
+  }
+
+  showDialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.pushOverlay('dialog', render, options) as Promise<R | undefined>;
+  }
+
+  /** For tests: drop every route without telling anyone. */
+  reset(): void {
+    this.removeEntries([...this.stack], undefined);
+    this.stack = [];
+    this.pending = Promise.resolve();
+    this.notify();
+  }
+
+  private pushOverlay(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
+    return this.enqueue((resolve) => {
+      this.stack = [
+        ...this.stack,
+        {
+          id: this.nextId++,
+          name: options.name ?? kind,
+          kind,
+          argument: undefined,
+          transition: kind === 'sheet' ? 'fromBottom' : 'fade',
+          render,
+          dismissible: options.dismissible ?? true,
+          resolve,
+        },
+      ];
+      this.changed();
+    });
+  }
+
+  /** Navigation requests run one after another, so a slow page load cannot reorder them. */
+  private enqueue(start: (resolve: (result: unknown) => void) => Promise<void> | void): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.pending = this.pending
+        .then(() => start(resolve))
+        .catch((error) => {
+          console.error('navigation failed', error);
+          resolve(undefined);
+        });
+    });
+  }
+
+  private async open(
+    name: string,
+    argument: unknown,
+    resolve: (result: unknown) => void,
+    mode: 'push' | 'replace' | 'clear',
+  ): Promise<void> {
+    const definition = this.routes.get(name) ?? this.routes.get(NOT_FOUND_ROUTE);
+    if (!definition) throw new Error(`no route ${name} and no ${NOT_FOUND_ROUTE}`);
+    const module = await definition.load();
+    const removed = mode === 'clear' ? [...this.stack] : mode === 'replace' && this.top ? [this.top] : [];
+    this.removeEntries(removed, undefined);
+    const entry: RouteEntry = {
+      id: this.nextId++,
+      name: definition.name === NOT_FOUND_ROUTE ? NOT_FOUND_ROUTE : name,
+      kind: 'page',
+      argument,
+      transition: definition.transition ?? 'fade',
+      page: module.page,
+      dismissible: false,
+      resolve,
+    };
+    this.entering = entry.id;
+    try {
+      module.binding?.dependencies();
+    } finally {
+      this.entering = null;
+    }
+    this.stack = [...this.stack, entry];
+    this.changed();
+  }
+
+  private removeEntries(entries: readonly RouteEntry[], result: unknown): void {
+    if (entries.length === 0) return;
+    const ids = new Set(entries.map((e) => e.id));
+    this.stack = this.stack.filter((e) => !ids.has(e.id));
+    for (const entry of entries) {
+      Get.deleteOwnedBy(entry.id);
+      entry.resolve(entry === entries[entries.length - 1] ? result : undefined);
+    }
+  }
+
+  private changed(): void {
+    this.notify();
+    this.observer?.(this.top);
+  }
+}
+
+export const Nav = new Navigator();
