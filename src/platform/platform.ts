@@ -1,0 +1,172 @@
+import type { PushClient } from './push/push_client';
+
+/**
+ * Every phone facility the app touches, each behind a small interface. Start-up picks one
+ * implementation set (browser, native, or a test fake); nothing else looks at the device.
+ */
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+export interface CameraDescription {
+  name: string;
+  lensDirection: 'front' | 'back' | 'external';
+}
+
+/** A camera listing failure, shown at start-up as "code:description". */
+export class CameraException extends Error {
+  constructor(
+    readonly code: string,
+    readonly description: string,
+  ) {
+    super(`${code}:${description}`);
+  }
+}
+
+export interface CameraList {
+  availableCameras(): Promise<CameraDescription[]>;
+}
+
+export interface StatusBar {
+  setTransparent(): Promise<void>;
+}
+
+export interface MapSdk {
+  setAgreePrivacy(agreed: boolean): Promise<void>;
+  setApiKeyAndCoordType(iosKey: string, coordType: number): Promise<void>;
+  setCoordType(coordType: number): Promise<void>;
+}
+
+/** The key-value preference store (strings and booleans). */
+export interface PreferenceStore {
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+export interface PreferenceStoreLoader {
+  /** Loads the store once; its getters are synchronous afterwards. */
+  load(): Promise<PreferenceStore>;
+}
+
+/** The phone's protected credential store. */
+export interface CredentialStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface SqlDatabase {
+  readonly path: string;
+  query(sql: string, params?: readonly unknown[]): Promise<Record<string, unknown>[]>;
+  execute(sql: string, params?: readonly unknown[]): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  version: number;
+  onCreate?: (db: SqlDatabase, version: number) => Promise<void> | void;
+  onUpgrade?: (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void> | void;
+  onOpen?: (db: SqlDatabase) => Promise<void> | void;
+}
+
+export interface Sqlite {
+  getDatabasesPath(): Promise<string>;
+  openDatabase(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase>;
+}
+
+export interface PackageInfo {
+  version(): Promise<string>;
+}
+
+export interface SoundPlayer {
+  /** Plays an asset below the player's asset folder once; overlapping calls overlap. */
+  play(asset: string): void;
+}
+
+export interface SoundPlayerFactory {
+  create(assetFolder: string): SoundPlayer;
+}
+
+export interface CompressOptions {
+  format: 'jpeg';
+  quality: number;
+  minWidth: number;
+  minHeight: number;
+  autoCorrectionAngle: boolean;
+  rotate: number;
+  keepExif: boolean;
+}
+
+/** A file of the app's own storage (a path in the virtual file system in the browser). */
+export interface AppFile {
+  readonly path: string;
+}
+
+export interface ImageCompressor {
+  /** Null where the platform cannot compress. Throws "Image file does not exist" for a missing source. */
+  compressAndGetFile(source: string, target: string, options: CompressOptions): Promise<AppFile | null>;
+}
+
+export interface Dialer {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+export interface AppFiles {
+  temporaryDirectory(): Promise<string>;
+  documentsDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  createDirectory(path: string): Promise<void>;
+  writeFile(path: string, data: Blob): Promise<AppFile>;
+  readFile(path: string): Promise<Blob>;
+}
+
+/** A location fix in BD09LL. */
+export interface LocationReading {
+  latitude: number;
+  longitude: number;
+  address: string;
+}
+
+export interface LocationService {
+  requestPermission(): Promise<boolean>;
+  /** Starts continuous location; `onFix` is called with every fix, already in BD09LL. */
+  start(onFix: (fix: LocationReading) => void): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface AppControl {
+  /** Closes the app where the system allows it; otherwise nothing happens. */
+  close(): Promise<void>;
+  onBackButton(handler: () => void): () => void;
+}
+
+export interface Platform {
+  readonly os: OperatingSystem;
+  readonly cameras: CameraList;
+  readonly statusBar: StatusBar;
+  readonly mapSdk: MapSdk;
+  readonly preferences: PreferenceStoreLoader;
+  readonly credentials: CredentialStore;
+  readonly sqlite: Sqlite;
+  readonly packageInfo: PackageInfo;
+  readonly sound: SoundPlayerFactory;
+  readonly imageCompressor: ImageCompressor;
+  readonly dialer: Dialer;
+  readonly files: AppFiles;
+  readonly location: LocationService;
+  readonly app: AppControl;
+  createPushClient(): PushClient;
+}
+
+let current: Platform | null = null;
+
+/** The platform chosen at start-up. */
+export function platform(): Platform {
+  if (!current) throw new Error('platform not chosen yet');
+  return current;
+}
+
+export function usePlatform(chosen: Platform): void {
+  current = chosen;
+}
