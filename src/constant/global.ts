@@ -1,11 +1,5 @@
+import type { LocationReading, SoundPlayer } from '../platform/platform';
 import type { PushClient } from '../platform/push/push_client';
-
-/** A location fix in BD09LL. */
-export interface LocationFix {
-  latitude: number;
-  longitude: number;
-  address: string;
-}
 
 /** The entry of the button list that maps a server button code to its action title. */
 export interface ButtonInfo {
@@ -17,11 +11,6 @@ export interface ButtonInfo {
 export interface TaskTabCounters {
   readonly keyWord: string;
   getStat(): void;
-}
-
-/** The notification sound player. */
-export interface SoundPlayer {
-  play(asset: string): void;
 }
 
 /** Process-wide sign-in and UI state, in memory only; nothing clears it. */
@@ -50,7 +39,7 @@ export class Global {
   static isShowSheet = 0;
   static woc?: TaskTabCounters;
   static jpush?: PushClient;
-  static location?: LocationFix;
+  static location?: LocationReading;
   static player?: SoundPlayer;
   static _timer?: ReturnType<typeof setInterval>;
 }
