@@ -1,0 +1,64 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const demoBase = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ScriptRule {
+  path: string;
+  times?: number;
+  delayMs?: number;
+  refuse?: { code: number; message: string };
+  malformed?: boolean;
+  status?: number;
+}
+
+/** The demo dispatch server's test controls. */
+export class DemoServer {
+  constructor(readonly base: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.base}/__demo/reset`, { method: 'POST' });
+  }
+
+  async script(rule: ScriptRule): Promise<void> {
+    await fetch(`${this.base}/__demo/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const all = (await (await fetch(`${this.base}/__demo/requests`)).json()) as RecordedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  }
+
+  async clearRequests(): Promise<void> {
+    await fetch(`${this.base}/__demo/requests`, { method: 'DELETE' });
+  }
+}
+
+/** A fresh app in a fresh browser context, against a freshly reset demo server. */
+export const test = base.extend<{ demo: DemoServer }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from this pattern
+  demo: async ({}, use) => {
+    const demo = new DemoServer(demoBase);
+    await demo.reset();
+    await use(demo);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the start screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForSelector('[data-route]');
+}

@@ -1,0 +1,40 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { PointerEvent } from 'react';
+import { bindBrowserBack } from './core/back_button';
+import type { Navigator } from './core/navigator';
+import { RouterView } from './core/router_view';
+import { platform } from './platform/platform';
+import { AppPages } from './routes/app_pages';
+import { onRouteChanged } from './route_callback';
+
+export const INITIAL_ROUTE = '/telphonelogin';
+
+const CONTROLS = 'input, textarea, select, button, a, label, [contenteditable], [role="button"]';
+
+/** A tap that no control takes closes the keyboard. */
+function unfocusOnTap(event: PointerEvent<HTMLElement>): void {
+  const target = event.target as Element | null;
+  if (target?.closest(CONTROLS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/** Hands the route table to the navigator and opens the start screen. */
+export function startNavigation(navigator: Navigator): void {
+  navigator.configure(AppPages.routes, onRouteChanged);
+  bindBrowserBack(navigator);
+  platform().app.onBackButton(() => navigator.back());
+  void navigator.toNamed(INITIAL_ROUTE);
+}
+
+/** The root view: the app-wide layers around the route stack. */
+export function MyApp({ navigator }: { navigator: Navigator }) {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root" onPointerDown={unfocusOnTap}>
+        <RouterView navigator={navigator} />
+      </div>
+    </ConfigProvider>
+  );
+}

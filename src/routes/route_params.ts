@@ -1,0 +1,50 @@
+/** Argument of the order lists: the order-kind label and the service type. */
+export class WorkOrderParam {
+  constructor(
+    public title: string,
+    public serviceType: string,
+  ) {}
+}
+
+/** Argument of the order detail. `ctaskid` is the order number or an origin marker. */
+export class TaskDetailParam {
+  constructor(
+    public taskid: string,
+    public ctaskid: string,
+    public workOrderParam: WorkOrderParam,
+  ) {}
+}
+
+/** Origin markers the order detail tells apart. */
+export const FROM_NOTIFICATION = 'notification';
+export const FROM_HISTORY = 'historywk';
+
+/** Argument of the feedback and suspend forms; `returnMode` "1" means opened from a list row. */
+export class HungUpParam {
+  constructor(
+    public taskid: string,
+    public returnMode: string,
+    public workOrderParam: WorkOrderParam,
+  ) {}
+}
+
+/** History search criteria; dates as 10-character day texts, "" for open. */
+export class SearchHisWorkOrderParam {
+  constructor(
+    public serviceType = '',
+    public serviceItem = '',
+    public createTime1 = '',
+    public createTime2 = '',
+    public feedbackTime1 = '',
+    public feedbackTime2 = '',
+    public currPage = 1,
+  ) {}
+}
+
+/** Argument of the history list: the criteria used and the first page already loaded. */
+export class HisWorkOrderParam<Page = unknown> {
+  constructor(
+    public searchParam: SearchHisWorkOrderParam,
+    public firstPage: Page,
+  ) {}
+}
