@@ -1,2 +1,5 @@
-// Shared set-up for unit tests.
-export {};
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// Vitest runs without globals, so Testing Library cannot unmount on its own.
+afterEach(cleanup);

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from './container';
+import { Controller } from './controller';
+import { Navigator, NOT_FOUND_ROUTE, type RouteDefinition } from './navigator';
+
+const Blank = () => null;
+
+class ScreenController extends Controller {
+  events: string[] = [];
+  override onInit() {
+    this.events.push('init');
+  }
+  override onClose() {
+    this.events.push('close');
+  }
+}
+class OtherController extends Controller {}
+
+function page(name: string, binding?: () => void): RouteDefinition {
+  return { name, load: () => ({ page: Blank, binding: binding && { dependencies: binding } }) };
+}
+
+let nav: Navigator;
+let observed: (string | undefined)[];
+
+beforeEach(() => {
+  nav = new Navigator();
+  observed = [];
+  nav.configure(
+    [
+      page('/a'),
+      page('/b', () => Get.put(new ScreenController())),
+      page('/c', () => Get.put(new OtherController())),
+      page(NOT_FOUND_ROUTE),
+    ],
+    (top) => observed.push(top?.name),
+  );
+});
+afterEach(() => {
+  nav.reset();
+  Get.reset();
+});
+
+const names = () => nav.entries.map((e) => e.name);
+
+/** Opens a route and waits until it is on top (toNamed itself resolves only when it closes). */
+async function open(name: string): Promise<void> {
+  void nav.toNamed(name);
+  await vi.waitFor(() => expect(nav.currentName).toBe(name));
+}
+
+describe('results', () => {
+  it('resolves the opener with the result of back()', async () => {
+    await open('/a');
+    const result = nav.toNamed<string>('/b', { id: 1 });
+    await vi.waitFor(() => expect(nav.currentName).toBe('/b'));
+    expect(nav.top?.argument).toEqual({ id: 1 });
+    nav.back('fresh');
+    await expect(result).resolves.toBe('fresh');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('resolves with undefined when the route is closed without a result or removed by a replacement', async () => {
+    await open('/a');
+    const plain = nav.toNamed('/b');
+    await vi.waitFor(() => expect(nav.currentName).toBe('/b'));
+    nav.back();
+    await expect(plain).resolves.toBeUndefined();
+
+    const removed = nav.toNamed('/b');
+    await vi.waitFor(() => expect(nav.currentName).toBe('/b'));
+    void nav.offAllNamed('/c');
+    await expect(removed).resolves.toBeUndefined();
+    expect(names()).toEqual(['/c']);
+  });
+
+  it('offNamed replaces only the top route', async () => {
+    await open('/a');
+    void nav.toNamed('/b');
+    await vi.waitFor(() => expect(nav.currentName).toBe('/b'));
+    void nav.offNamed('/c');
+    await vi.waitFor(() => expect(names()).toEqual(['/a', '/c']));
+  });
+
+  it('keeps the order of requests even when a page loads slowly', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    nav.configure([{ name: '/slow', load: async () => (await slow, { page: Blank }) }, page('/fast')]);
+    void nav.toNamed('/slow');
+    void nav.toNamed('/fast');
+    release();
+    await vi.waitFor(() => expect(names()).toEqual(['/slow', '/fast']));
+  });
+});
+
+describe('route-scoped controllers', () => {
+  it('registers the binding’s controller for the life of its route and closes it on leaving', async () => {
+    await open('/a');
+    void nav.toNamed('/b');
+    await vi.waitFor(() => expect(Get.isRegistered(ScreenController)).toBe(true));
+    const controller = Get.find(ScreenController);
+    expect(controller.events).toEqual(['init']);
+    nav.back();
+    expect(Get.isRegistered(ScreenController)).toBe(false);
+    expect(controller.events).toEqual(['init', 'close']);
+    expect(controller.isClosed).toBe(true);
+  });
+
+  it('removes the controllers of every route a stack replacement drops', async () => {
+    void nav.toNamed('/b');
+    void nav.toNamed('/c');
+    await vi.waitFor(() => expect(Get.isRegistered(OtherController)).toBe(true));
+    void nav.offAllNamed('/a');
+    await vi.waitFor(() => expect(names()).toEqual(['/a']));
+    expect(Get.isRegistered(ScreenController)).toBe(false);
+    expect(Get.isRegistered(OtherController)).toBe(false);
+  });
+
+  it('ties a put made later to the route on top, and a put before any route to the process', async () => {
+    class Later extends Controller {}
+    class Forever {}
+    Get.put(new Forever());
+    await open('/a');
+    Get.put(new Later());
+    nav.back();
+    expect(Get.isRegistered(Later)).toBe(false);
+    expect(Get.isRegistered(Forever)).toBe(true);
+  });
+});
+
+describe('sheets, dialogs and the observer', () => {
+  it('treats a sheet as a route: the observer sees it open and close, the opener gets its result', async () => {
+    await open('/a');
+    observed.length = 0;
+    const choice = nav.showSheet<string>(() => null, { name: 'service-type' });
+    await vi.waitFor(() => expect(nav.currentName).toBe('service-type'));
+    expect(nav.top?.kind).toBe('sheet');
+    nav.back('true');
+    await expect(choice).resolves.toBe('true');
+    expect(observed).toEqual(['service-type', '/a']);
+  });
+
+  it('closes a dismissible overlay by id without a result', async () => {
+    await open('/a');
+    const dialog = nav.showDialog(() => null);
+    await vi.waitFor(() => expect(nav.top?.kind).toBe('dialog'));
+    nav.close(nav.top!.id);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('calls the observer once per change with the route then on top', async () => {
+    await open('/a');
+    void nav.toNamed('/b');
+    await vi.waitFor(() => expect(nav.currentName).toBe('/b'));
+    nav.back();
+    expect(observed).toEqual(['/a', '/b', '/a']);
+  });
+});
+
+describe('unknown names', () => {
+  it('opens the not-found page, which Back leaves', async () => {
+    await open('/a');
+    void nav.toNamed('/no-such-screen', 'x');
+    await vi.waitFor(() => expect(nav.currentName).toBe(NOT_FOUND_ROUTE));
+    nav.back();
+    expect(names()).toEqual(['/a']);
+  });
+});

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bindBrowserBack } from './back_button';
+import { Get } from './container';
+import { Controller } from './controller';
+import { useRouteArgument } from './hooks';
+import { Navigator } from './navigator';
+import { RouterView } from './router_view';
+
+class ReadyController extends Controller {
+  ready = 0;
+  override onReady() {
+    this.ready++;
+  }
+}
+
+function Typing() {
+  const [text, setText] = useState('');
+  return <input aria-label="field" value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+function Shows() {
+  return <p>argument {useRouteArgument<string>()}</p>;
+}
+
+const nav = new Navigator();
+nav.configure([
+  { name: '/typing', load: () => ({ page: Typing }) },
+  {
+    name: '/shows',
+    load: () => ({ page: Shows, binding: { dependencies: () => Get.put(new ReadyController()) } }),
+  },
+]);
+
+afterEach(() => {
+  act(() => nav.reset());
+  Get.reset();
+});
+
+async function push(name: string, argument?: unknown) {
+  await act(async () => {
+    void nav.toNamed(name, argument);
+    await vi.waitFor(() => expect(nav.currentName).toBe(name));
+  });
+}
+
+describe('RouterView', () => {
+  it('keeps a lower page mounted with its state while another page is on top', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<RouterView navigator={nav} />);
+    await push('/typing');
+    fireEvent.change(screen.getByLabelText('field'), { target: { value: '13800000000' } });
+    await push('/shows', 'x1');
+    act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByText('argument x1')).toBeTruthy();
+    const lower = document.querySelector('[data-route="/typing"]')!;
+    expect(lower.classList.contains('route-covered')).toBe(true);
+    act(() => nav.back());
+    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('13800000000');
+    expect(lower.classList.contains('route-covered')).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it('calls onReady of the route’s controllers once the page is shown', async () => {
+    render(<RouterView navigator={nav} />);
+    await push('/shows', 'y');
+    expect(Get.find(ReadyController).ready).toBe(1);
+  });
+
+  it('draws a sheet over the page and closes it without a result on a tap of the mask', async () => {
+    render(<RouterView navigator={nav} />);
+    await push('/typing');
+    let result: Promise<unknown> = Promise.resolve('unset');
+    act(() => {
+      result = nav.showSheet(() => <p>sheet body</p>);
+    });
+    await vi.waitFor(() => expect(screen.getByText('sheet body')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('route-mask'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet body')).toBeNull();
+  });
+});
+
+describe('browser back', () => {
+  it('pops one route per back and never leaves the last one', async () => {
+    render(<RouterView navigator={nav} />);
+    const unbind = bindBrowserBack(nav);
+    await push('/typing');
+    await push('/shows', 'z');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.currentName).toBe('/typing');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.currentName).toBe('/typing');
+    unbind();
+  });
+});
