@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureBrowser } from './ensure_browser.mjs';
 
 const out = 'test-results/counts';
 rmSync(out, { recursive: true, force: true });
@@ -22,6 +23,8 @@ function readJson(file) {
     return null;
   }
 }
+
+ensureBrowser();
 
 const typesOk = run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 const lintOk = run('lint', 'npx', ['biome', 'check', '.']);
