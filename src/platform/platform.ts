@@ -35,13 +35,16 @@ export interface MapSdk {
   setCoordType(coordType: number): Promise<void>;
 }
 
-/** The key-value preference store (strings and booleans). */
-export interface PreferenceStore {
-  getString(key: string): string | null;
-  getBool(key: string): boolean | null;
-  setString(key: string, value: string): Promise<boolean>;
-  setBool(key: string, value: boolean): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
+/**
+ * The key-value preference store (strings and booleans). A class so that it can be the key under
+ * which start-up registers the loaded store: `Get.find(PreferenceStore)`.
+ */
+export abstract class PreferenceStore {
+  abstract getString(key: string): string | null;
+  abstract getBool(key: string): boolean | null;
+  abstract setString(key: string, value: string): Promise<boolean>;
+  abstract setBool(key: string, value: boolean): Promise<boolean>;
+  abstract remove(key: string): Promise<boolean>;
 }
 
 export interface PreferenceStoreLoader {

@@ -1,0 +1,85 @@
+import { FakeAppControl } from './app/fake';
+import { FakeCameraList } from './cameras/fake';
+import { FakeCredentialStore } from './credentials/fake';
+import { FakeDialer } from './dialer/fake';
+import { MemoryFiles } from './files/memory_files';
+import { FakeImageCompressor } from './image/fake';
+import { FakeLocation } from './location/fake';
+import { FakeMapSdk } from './map_sdk/fake';
+import { FakePackageInfo } from './package_info/fake';
+import type { OperatingSystem, Platform, PreferenceStoreLoader, Sqlite } from './platform';
+import { CachedPreferenceLoader } from './preferences/cached_store';
+import { FakePreferenceBackend } from './preferences/fake';
+import { FakePushClient } from './push/fake';
+import { FakeSound } from './sound/fake';
+import { MemoryDatabaseFiles, SqlJsSqlite } from './sqlite/sql_js';
+import { FakeStatusBar } from './status_bar/fake';
+
+/** Every facility in memory, with handles for tests to look inside and to drive events. */
+export interface FakePlatform extends Platform {
+  os: OperatingSystem;
+  readonly cameras: FakeCameraList;
+  readonly statusBar: FakeStatusBar;
+  readonly mapSdk: FakeMapSdk;
+  readonly preferences: PreferenceStoreLoader;
+  /** The stored preference texts behind `preferences` (JSON-encoded values). */
+  readonly preferenceBackend: FakePreferenceBackend;
+  readonly credentials: FakeCredentialStore;
+  readonly sqlite: Sqlite;
+  /** The database files behind `sqlite`; a new `SqlJsSqlite` over them acts as a restart. */
+  readonly databaseFiles: MemoryDatabaseFiles;
+  readonly packageInfo: FakePackageInfo;
+  readonly sound: FakeSound;
+  readonly imageCompressor: FakeImageCompressor;
+  readonly dialer: FakeDialer;
+  readonly files: MemoryFiles;
+  readonly location: FakeLocation;
+  readonly app: FakeAppControl;
+  /** The one client `createPushClient()` hands out. */
+  readonly push: FakePushClient;
+  /** How many times `createPushClient()` was called. */
+  pushClientsCreated: number;
+}
+
+export interface FakePlatformOptions {
+  os?: OperatingSystem;
+  /** Preference values as earlier runs left them. */
+  preferences?: Record<string, string | boolean>;
+}
+
+export function fakePlatform(
+  options: FakePlatformOptions = {},
+  overrides: Partial<Omit<FakePlatform, 'createPushClient'>> = {},
+): FakePlatform {
+  const files = overrides.files ?? new MemoryFiles();
+  const databaseFiles = overrides.databaseFiles ?? new MemoryDatabaseFiles();
+  const preferenceBackend =
+    overrides.preferenceBackend ?? FakePreferenceBackend.fromValues(options.preferences ?? {});
+  const push = overrides.push ?? new FakePushClient();
+  const fake: FakePlatform = {
+    os: options.os ?? 'android',
+    cameras: new FakeCameraList(),
+    statusBar: new FakeStatusBar(),
+    mapSdk: new FakeMapSdk(),
+    preferences: new CachedPreferenceLoader(preferenceBackend),
+    credentials: new FakeCredentialStore(),
+    sqlite: new SqlJsSqlite(databaseFiles),
+    packageInfo: new FakePackageInfo(),
+    sound: new FakeSound(),
+    imageCompressor: new FakeImageCompressor(files),
+    dialer: new FakeDialer(),
+    location: new FakeLocation(),
+    app: new FakeAppControl(),
+    pushClientsCreated: 0,
+    ...overrides,
+    files,
+    databaseFiles,
+    preferenceBackend,
+    push,
+    createPushClient() {
+      fake.pushClientsCreated++;
+      return push;
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,107 @@
+import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import type { OpenDatabaseOptions, SqlDatabase, Sqlite } from '../platform';
+
+/** Where database files live between runs: IndexedDB in the browser, a Map in tests. */
+export interface DatabaseFileStore {
+  load(path: string): Promise<Uint8Array | null>;
+  save(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+export type SqlJsLoader = () => Promise<SqlJsStatic>;
+
+const WRITES = /^\s*(insert|update|delete|replace|create|drop|alter|pragma\s+user_version\s*=)/i;
+
+class SqlJsDatabase implements SqlDatabase {
+  /** Statements run one after another, as on the phone's SQLite layer. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    readonly path: string,
+    private readonly db: Database,
+    private readonly files: DatabaseFileStore,
+  ) {}
+
+  query(sql: string, params: readonly unknown[] = []): Promise<Record<string, unknown>[]> {
+    return this.serial(() => {
+      const statement = this.db.prepare(sql, params as SqlValue[]);
+      try {
+        const rows: Record<string, unknown>[] = [];
+        while (statement.step()) rows.push(statement.getAsObject());
+        return rows;
+      } finally {
+        statement.free();
+      }
+    });
+  }
+
+  execute(sql: string, params: readonly unknown[] = []): Promise<void> {
+    return this.serial(async () => {
+      this.db.run(sql, params as SqlValue[]);
+      if (WRITES.test(sql)) await this.persist();
+    });
+  }
+
+  async userVersion(): Promise<number> {
+    const rows = await this.query('PRAGMA user_version');
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  setUserVersion(version: number): Promise<void> {
+    if (!Number.isInteger(version) || version < 0) throw new Error(`bad database version ${version}`);
+    return this.execute(`PRAGMA user_version = ${version}`);
+  }
+
+  private persist(): Promise<void> {
+    return this.files.save(this.path, this.db.export());
+  }
+
+  private serial<T>(work: () => T | Promise<T>): Promise<T> {
+    const next = this.queue.then(work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}
+
+/** SQLite on sql.js, with the open / create / upgrade steps of the phone's SQLite layer. */
+export class SqlJsSqlite implements Sqlite {
+  private engine?: Promise<SqlJsStatic>;
+
+  constructor(
+    private readonly files: DatabaseFileStore,
+    private readonly loadEngine: SqlJsLoader = () => initSqlJs(),
+    private readonly directory = '/databases',
+  ) {}
+
+  async getDatabasesPath(): Promise<string> {
+    return this.directory;
+  }
+
+  async openDatabase(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+    this.engine ??= this.loadEngine();
+    const SQL = await this.engine;
+    const bytes = await this.files.load(path);
+    const database = new SqlJsDatabase(path, new SQL.Database(bytes ?? undefined), this.files);
+    const oldVersion = await database.userVersion();
+    if (oldVersion === 0) {
+      await options.onCreate?.(database, options.version);
+    } else if (oldVersion < options.version) {
+      await options.onUpgrade?.(database, oldVersion, options.version);
+    }
+    if (oldVersion !== options.version) await database.setUserVersion(options.version);
+    await options.onOpen?.(database);
+    return database;
+  }
+}
+
+/** Database files kept in memory; a new `SqlJsSqlite` over the same store acts as a restart. */
+export class MemoryDatabaseFiles implements DatabaseFileStore {
+  readonly files = new Map<string, Uint8Array>();
+
+  async load(path: string): Promise<Uint8Array | null> {
+    return this.files.get(path) ?? null;
+  }
+
+  async save(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(path, bytes);
+  }
+}

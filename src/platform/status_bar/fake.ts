@@ -1,0 +1,9 @@
+import type { StatusBar } from '../platform';
+
+export class FakeStatusBar implements StatusBar {
+  transparent = false;
+
+  async setTransparent(): Promise<void> {
+    this.transparent = true;
+  }
+}
