@@ -1,5 +1,6 @@
 import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
 import type { OpenDatabaseOptions, SqlDatabase, Sqlite } from '../platform';
+import { runOpenSteps } from './open_steps';
 
 /** Where database files live between runs: IndexedDB in the browser, a Map in tests. */
 export interface DatabaseFileStore {
@@ -41,16 +42,6 @@ class SqlJsDatabase implements SqlDatabase {
     });
   }
 
-  async userVersion(): Promise<number> {
-    const rows = await this.query('PRAGMA user_version');
-    return Number(rows[0]?.user_version ?? 0);
-  }
-
-  setUserVersion(version: number): Promise<void> {
-    if (!Number.isInteger(version) || version < 0) throw new Error(`bad database version ${version}`);
-    return this.execute(`PRAGMA user_version = ${version}`);
-  }
-
   private persist(): Promise<void> {
     return this.files.save(this.path, this.db.export());
   }
@@ -81,14 +72,7 @@ export class SqlJsSqlite implements Sqlite {
     const SQL = await this.engine;
     const bytes = await this.files.load(path);
     const database = new SqlJsDatabase(path, new SQL.Database(bytes ?? undefined), this.files);
-    const oldVersion = await database.userVersion();
-    if (oldVersion === 0) {
-      await options.onCreate?.(database, options.version);
-    } else if (oldVersion < options.version) {
-      await options.onUpgrade?.(database, oldVersion, options.version);
-    }
-    if (oldVersion !== options.version) await database.setUserVersion(options.version);
-    await options.onOpen?.(database);
+    await runOpenSteps(database, options);
     return database;
   }
 }

@@ -1,0 +1,37 @@
+import { BrowserAppControl } from './app/browser';
+import { MediaDeviceCameras } from './cameras/browser';
+import { BrowserCredentialStore } from './credentials/browser';
+import { LinkDialer } from './dialer/browser';
+import { MemoryFiles } from './files/memory_files';
+import { CanvasImageCompressor } from './image/browser';
+import { BrowserLocation } from './location/browser';
+import { MapSdkSettings } from './map_sdk/browser';
+import { BuildPackageInfo } from './package_info/browser';
+import type { Platform } from './platform';
+import { LocalStoragePreferences } from './preferences/browser';
+import { CachedPreferenceLoader } from './preferences/cached_store';
+import { BrowserPushClient } from './push/browser';
+import { HtmlAudioSound } from './sound/browser';
+import { browserSqlite } from './sqlite/browser';
+import { BrowserStatusBar } from './status_bar/browser';
+
+export function browserPlatform(): Platform {
+  const files = new MemoryFiles();
+  return {
+    os: 'web',
+    cameras: new MediaDeviceCameras(),
+    statusBar: new BrowserStatusBar(),
+    mapSdk: new MapSdkSettings(),
+    preferences: new CachedPreferenceLoader(new LocalStoragePreferences()),
+    credentials: new BrowserCredentialStore(),
+    sqlite: browserSqlite(),
+    packageInfo: new BuildPackageInfo(),
+    sound: new HtmlAudioSound(),
+    imageCompressor: new CanvasImageCompressor(files),
+    dialer: new LinkDialer(),
+    files,
+    location: new BrowserLocation(),
+    app: new BrowserAppControl(),
+    createPushClient: () => new BrowserPushClient(),
+  };
+}

@@ -1,0 +1,44 @@
+import { Capacitor } from '@capacitor/core';
+import { NativeAppControl } from './app/native';
+import { MediaDeviceCameras } from './cameras/browser';
+import { NativeCredentialStore } from './credentials/native';
+import { LinkDialer } from './dialer/browser';
+import { MemoryFiles } from './files/memory_files';
+import { CanvasImageCompressor } from './image/browser';
+import { NativeLocation } from './location/native';
+import { MapSdkSettings } from './map_sdk/browser';
+import { NativePackageInfo } from './package_info/native';
+import type { Platform } from './platform';
+import { CachedPreferenceLoader } from './preferences/cached_store';
+import { CapacitorPreferences } from './preferences/native';
+import { BrowserPushClient } from './push/browser';
+import { HtmlAudioSound } from './sound/browser';
+import { NativeSqlite } from './sqlite/native';
+import { NativeStatusBar } from './status_bar/native';
+
+/**
+ * The phone build: Capacitor plugins where one is installed; the web view's own facilities
+ * (media devices, canvas, audio, "tel:" links) elsewhere. No push or map SDK is linked in yet,
+ * so those keep the browser's stand-ins.
+ */
+export function nativePlatform(): Platform {
+  const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const files = new MemoryFiles();
+  return {
+    os,
+    cameras: new MediaDeviceCameras(),
+    statusBar: new NativeStatusBar(),
+    mapSdk: new MapSdkSettings(),
+    preferences: new CachedPreferenceLoader(new CapacitorPreferences()),
+    credentials: new NativeCredentialStore(),
+    sqlite: new NativeSqlite(),
+    packageInfo: new NativePackageInfo(),
+    sound: new HtmlAudioSound(),
+    imageCompressor: new CanvasImageCompressor(files),
+    dialer: new LinkDialer(),
+    files,
+    location: new NativeLocation(os),
+    app: new NativeAppControl(os),
+    createPushClient: () => new BrowserPushClient(false),
+  };
+}

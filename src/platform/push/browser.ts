@@ -1,0 +1,53 @@
+import type { PushClient, PushHandlers, PushMessage, PushSetup } from './push_client';
+
+/** What browser tests use to hand the app a notification. */
+export interface PushTestHook {
+  receive(message: PushMessage): Promise<void>;
+  open(message: PushMessage): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __velqoraPush?: PushTestHook;
+  }
+}
+
+export function pushTestHooksEnabled(
+  env: { MODE: string; VITE_TEST_HOOKS?: string } = import.meta.env,
+): boolean {
+  return env.MODE !== 'production' || env.VITE_TEST_HOOKS === 'true';
+}
+
+/**
+ * The push client where no push service exists (the browser): it logs and never receives
+ * anything, except through the test hook of non-production builds.
+ */
+export class BrowserPushClient implements PushClient {
+  private handlers: PushHandlers | null = null;
+
+  constructor(exposeTestHook = pushTestHooksEnabled()) {
+    if (exposeTestHook && typeof window !== 'undefined') {
+      window.__velqoraPush = {
+        receive: async (message) => void (await this.handlers?.onReceiveNotification(message)),
+        open: async (message) => void (await this.handlers?.onOpenNotification(message)),
+      };
+    }
+  }
+
+  setup(options: PushSetup): void {
+    console.log('push setup (no push service in the browser):', options.channel);
+  }
+
+  addEventHandler(handlers: PushHandlers): void {
+    this.handlers = handlers;
+  }
+
+  async getRegistrationID(): Promise<string> {
+    return '';
+  }
+
+  async setAlias(alias: string): Promise<unknown> {
+    console.log('push alias (no push service in the browser):', alias);
+    return { alias };
+  }
+}
