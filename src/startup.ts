@@ -1,6 +1,6 @@
 import { Global } from './constant/global';
 import { UpgradeManager } from './manager/upgrade_manager';
-import { CameraException, type CameraDescription, type Platform } from './platform/platform';
+import { type CameraDescription, CameraException, type Platform } from './platform/platform';
 import type { PushHandlers } from './platform/push/push_client';
 import { ToastUtils } from './utils/toast_utils';
 
@@ -44,11 +44,11 @@ export async function main(steps: StartupSteps): Promise<void> {
   }
   if (platform.os === 'android') startAndForget('status bar:', () => platform.statusBar.setTransparent());
 
-  startAndForget('map sdk:', async () => {
-    await platform.mapSdk.setAgreePrivacy(true);
-    if (platform.os === 'ios') await platform.mapSdk.setApiKeyAndCoordType(steps.settings.mapIosKey, MAP_COORD_TYPE);
-    else await platform.mapSdk.setCoordType(MAP_COORD_TYPE);
-  });
+  const map = platform.mapSdk;
+  startAndForget('map sdk:', () => map.setAgreePrivacy(true));
+  if (platform.os === 'ios')
+    startAndForget('map sdk:', () => map.setApiKeyAndCoordType(steps.settings.mapIosKey, MAP_COORD_TYPE));
+  else startAndForget('map sdk:', () => map.setCoordType(MAP_COORD_TYPE));
 
   await steps.initDependencies();
 
@@ -60,7 +60,12 @@ export async function main(steps: StartupSteps): Promise<void> {
 
   const push = platform.createPushClient();
   Global.jpush = push;
-  push.setup({ appKey: steps.settings.pushAppKey, channel: 'developer-default', production: false, debug: true });
+  push.setup({
+    appKey: steps.settings.pushAppKey,
+    channel: 'developer-default',
+    production: false,
+    debug: true,
+  });
   push.addEventHandler(steps.pushHandlers());
   push.getRegistrationID().then(
     (id) => console.log('registration id:', id),

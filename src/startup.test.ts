@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Global } from './constant/global';
+import { UpgradeManager } from './manager/upgrade_manager';
+import { fakePlatform } from './platform/fake_platform';
+import { CameraException, type Platform } from './platform/platform';
+import type { PushHandlers } from './platform/push/push_client';
+import { cameras, main, type StartupSteps } from './startup';
+import { toasts } from './utils/toast_utils';
+
+const noHandlers = {} as PushHandlers;
+
+/** Start-up steps whose every call is written to `log`. */
+function steps(device: Platform, log: string[]): StartupSteps {
+  const spy = <T extends object>(name: string, target: T, method: keyof T) => {
+    const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+    (target as Record<keyof T, unknown>)[method] = (...args: unknown[]) => {
+      log.push(name);
+      return original(...args);
+    };
+  };
+  spy('cameras', device.cameras, 'availableCameras');
+  spy('status bar', device.statusBar, 'setTransparent');
+  spy('map consent', device.mapSdk, 'setAgreePrivacy');
+  spy('map coord type', device.mapSdk, 'setCoordType');
+  spy('map key', device.mapSdk, 'setApiKeyAndCoordType');
+  spy('version', device.packageInfo, 'version');
+  return {
+    platform: device,
+    settings: { pushAppKey: 'a1b2c3d4e5f6a1b2c3d4e5f6', mapIosKey: 'ios-key' },
+    initDependencies: async () => {
+      log.push('dependencies');
+    },
+    initNet: () => new Promise(() => log.push('net')),
+    initDatabase: () => new Promise(() => log.push('database')),
+    configLoading: () => log.push('loading look'),
+    pushHandlers: () => {
+      log.push('push handlers');
+      return noHandlers;
+    },
+    showRootView: () => log.push('root view'),
+  };
+}
+
+afterEach(() => {
+  toasts.clear();
+  cameras.length = 0;
+});
+
+describe('start-up', () => {
+  it('runs its steps in order, without waiting for the HTTP client or the database', async () => {
+    const device = fakePlatform({ os: 'android' });
+    const log: string[] = [];
+    await main(steps(device, log));
+    expect(log).toEqual([
+      'cameras',
+      'status bar',
+      'map consent',
+      'map coord type',
+      'dependencies',
+      'net',
+      'database',
+      'loading look',
+      'version',
+      'push handlers',
+      'root view',
+    ]);
+    expect(cameras).toHaveLength(1);
+    expect(UpgradeManager.softVersion).toBe('1.0.0');
+    expect(Global.jpush).toBe(device.push);
+    expect(device.push.options).toEqual({
+      appKey: 'a1b2c3d4e5f6a1b2c3d4e5f6',
+      channel: 'developer-default',
+      production: false,
+      debug: true,
+    });
+  });
+
+  it('gives the map SDK its iOS key on iOS and leaves the status bar alone', async () => {
+    const device = fakePlatform({ os: 'ios' });
+    const log: string[] = [];
+    await main(steps(device, log));
+    expect(log).not.toContain('status bar');
+    expect(device.mapSdk.calls).toEqual([
+      { kind: 'agreePrivacy', agreed: true },
+      { kind: 'apiKeyAndCoordType', iosKey: 'ios-key', coordType: 2 },
+    ]);
+  });
+
+  it('still reaches the root view with an empty camera list and the "code:description" toast', async () => {
+    const device = fakePlatform();
+    device.cameras.failure = new CameraException('CameraAccessDenied', 'no access');
+    device.mapSdk.failure = new Error('map sdk down');
+    const log: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await main(steps(device, log));
+    expect(cameras).toEqual([]);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['CameraAccessDenied:no access']);
+    expect(log.at(-1)).toBe('root view');
+  });
+});
