@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from './core/container';
 import { DenpendencyInjection } from './di';
 import { fakePlatform } from './platform/fake_platform';
-import { PreferenceStore, usePlatform } from './platform/platform';
+import { PreferenceStore, setPlatform } from './platform/platform';
 
 afterEach(() => Get.reset());
 
 describe('DenpendencyInjection.init', () => {
   it('registers the loaded preference store, found by its class for the life of the process', async () => {
-    usePlatform(fakePlatform({ preferences: { telphone: '13800000000', privacyagree: true } }));
+    setPlatform(fakePlatform({ preferences: { telphone: '13800000000', privacyagree: true } }));
     await DenpendencyInjection.init();
     const store = Get.find(PreferenceStore);
     expect(store.getString('telphone')).toBe('13800000000');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake_platform';
-import { type OpenDatabaseOptions, type SqlDatabase, type Sqlite, usePlatform } from '../platform/platform';
+import { type OpenDatabaseOptions, type SqlDatabase, type Sqlite, setPlatform } from '../platform/platform';
 import { MemoryDatabaseFiles, SqlJsSqlite } from '../platform/sqlite/sql_js';
 import { SqlManager } from './sql_manager';
 
@@ -30,7 +30,7 @@ function recordingSqlite(files: MemoryDatabaseFiles, executed: string[]): Sqlite
 
 async function start(files: MemoryDatabaseFiles) {
   const executed: string[] = [];
-  usePlatform(fakePlatform({}, { sqlite: recordingSqlite(files, executed), databaseFiles: files }));
+  setPlatform(fakePlatform({}, { sqlite: recordingSqlite(files, executed), databaseFiles: files }));
   await SqlManager.init();
   const db = SqlManager._database as SqlDatabase;
   const tables = (
@@ -91,7 +91,7 @@ describe('SqlManager.init', () => {
   it('reports an open failure on the console without throwing', async () => {
     const failing = fakePlatform();
     vi.spyOn(failing.sqlite, 'openDatabase').mockRejectedValue(new Error('disk full'));
-    usePlatform(failing);
+    setPlatform(failing);
     await expect(SqlManager.init()).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('database failed:', expect.any(Error));
   });

@@ -170,6 +170,9 @@ export function platform(): Platform {
   return current;
 }
 
-export function usePlatform(chosen: Platform): void {
+export function setPlatform(chosen: Platform): void {
   current = chosen;
 }
+
+/** The older name of `setPlatform`, still called by start-up. */
+export const usePlatform = setPlatform;
