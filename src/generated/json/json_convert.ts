@@ -1,0 +1,137 @@
+import {
+  CompanyItemEntity,
+  LoginAccountEntity,
+  LoginAccountRepairman,
+  LoginBymobileEntity,
+  LoginBymobileRepairman,
+  LoginInfoEntity,
+  LoginQrBeanEntity,
+  RepairmanEntity,
+  RepairmanLocinfoEntity,
+  TeamEntity,
+} from '../../data/people_records';
+import {
+  BuildingEntity,
+  CommunityEntity,
+  HotStationEntity,
+  NetPlaceEntity,
+  RoomEntity,
+  ViewAppendEntity,
+} from '../../data/place_records';
+import {
+  AttendanceEntity,
+  AttendanceList,
+  AttendanceTotal,
+  HistoryWorkerOrderDetail,
+  HistoryWorkerOrderEntity,
+  MyStatTasksCount,
+  MyStatTasksEntity,
+  MyStatTasksItem,
+  MyStatTasksPri,
+  MyStatTasksType,
+  OstrelTotalEntity,
+  SystemInfoData,
+  SystemInfoEntity,
+  TaskAppraiseEntity,
+} from '../../data/report_records';
+import {
+  ButtoninfoEntity,
+  HistorybxEntity,
+  RepaireTypeEntity,
+  ServicetypeItemEntity,
+  StatItemsEntity,
+  TaskDetailEntity,
+  TaskListEntity,
+} from '../../data/work_order_records';
+import type { JsonObject, JsonValue } from './json_value';
+import { JsonFormatError, type JsonRecord, makeRecord, type RecordClass } from './record_kit';
+
+/** A list of records of one type, as asked of `fromJsonAsT`. */
+export type ListOfType<R extends JsonRecord> = readonly [RecordClass<R>];
+
+// Every lookup walks this order and takes the first match.
+const REGISTRY: readonly RecordClass[] = [
+  RepaireTypeEntity,
+  LoginAccountEntity,
+  LoginAccountRepairman,
+  CommunityEntity,
+  HistorybxEntity,
+  TeamEntity,
+  RepairmanEntity,
+  AttendanceEntity,
+  AttendanceTotal,
+  AttendanceList,
+  LoginBymobileEntity,
+  LoginBymobileRepairman,
+  BuildingEntity,
+  ButtoninfoEntity,
+  RepairmanLocinfoEntity,
+  ViewAppendEntity,
+  StatItemsEntity,
+  OstrelTotalEntity,
+  HistoryWorkerOrderEntity,
+  HistoryWorkerOrderDetail,
+  LoginInfoEntity,
+  NetPlaceEntity,
+  RoomEntity,
+  SystemInfoEntity,
+  SystemInfoData,
+  TaskAppraiseEntity,
+  HotStationEntity,
+  MyStatTasksEntity,
+  MyStatTasksType,
+  MyStatTasksItem,
+  MyStatTasksPri,
+  MyStatTasksCount,
+  CompanyItemEntity,
+  ServicetypeItemEntity,
+  TaskDetailEntity,
+  TaskListEntity,
+  LoginQrBeanEntity,
+];
+
+function entryOf<R extends JsonRecord>(type: RecordClass<R>): RecordClass<R> | undefined {
+  return REGISTRY.find((entry) => entry === (type as unknown as RecordClass)) as RecordClass<R> | undefined;
+}
+
+/** Turns decoded payloads into records; throws JsonFormatError when a value is of the wrong kind. */
+export class JsonConvert {
+  static readonly registry = REGISTRY;
+
+  static fromJsonAsT<R extends JsonRecord>(type: ListOfType<R>, value: JsonValue): R[];
+  static fromJsonAsT<R extends JsonRecord>(type: RecordClass<R>, value: JsonValue): R | null;
+  static fromJsonAsT<R extends JsonRecord>(
+    type: RecordClass<R> | ListOfType<R>,
+    value: JsonValue,
+  ): R | R[] | null {
+    if (Array.isArray(value)) return JsonConvert._getListChildType(type, value);
+    if (Array.isArray(type)) throw new JsonFormatError('a list was expected');
+    return JsonConvert._fromJsonSingle(type as RecordClass<R>, value);
+  }
+
+  /** One new record of `type`, or null when the type is not registered. */
+  static _fromJsonSingle<R extends JsonRecord>(type: RecordClass<R>, value: JsonValue | undefined): R | null {
+    const entry = entryOf(type);
+    return entry ? makeRecord(entry, value) : null;
+  }
+
+  /** One new record per element, for a list of a registered type; anything else is "not fond". */
+  static _getListChildType<R extends JsonRecord>(
+    type: RecordClass<R> | ListOfType<R>,
+    array: JsonValue[],
+  ): R[] {
+    const entry = Array.isArray(type) ? entryOf((type as ListOfType<R>)[0]) : undefined;
+    if (!entry) throw new JsonFormatError('not fond');
+    return array.map((element) => makeRecord(entry, element));
+  }
+
+  static _getFromJson<R extends JsonRecord>(type: RecordClass<R>, record: R, json: JsonObject): R {
+    const entry = entryOf(type);
+    return entry ? entry.fill(record, json) : record;
+  }
+
+  static _getToJson<R extends JsonRecord>(type: RecordClass<R>, record: R): JsonObject {
+    const entry = entryOf(type);
+    return entry ? entry.write(record) : (record as unknown as JsonObject);
+  }
+}

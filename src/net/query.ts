@@ -1,0 +1,28 @@
+/** Query pairs in wire order; the values are raw texts, encoded once on the way out. */
+export type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
+
+/**
+ * application/x-www-form-urlencoded byte serialisation: letters, digits and "*-._" stay,
+ * a space becomes "+", every other UTF-8 byte becomes %XX.
+ */
+export function formEncode(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** "k=v&k=v" in the pairs' order; keys are plain ASCII and stand as they are. */
+export function queryText(pairs: QueryPairs): string {
+  return pairs.map(([key, value]) => `${key}=${formEncode(value)}`).join('&');
+}
+
+/** The path followed by its query text, joined with "?" or, where the path has one, with "&". */
+export function withQuery(path: string, pairs: QueryPairs): string {
+  if (pairs.length === 0) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${queryText(pairs)}`;
+}
+
+/** Reads a form-encoded query text back into ordered pairs (for the demo server and tests). */
+export function parseQueryText(text: string): [string, string][] {
+  return [...new URLSearchParams(text)];
+}
