@@ -1,0 +1,283 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Global } from '../constant/global';
+import { DEFAULT_LOADING_TEXT, LoadingDialog } from '../custom/loading_dialog';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
+import { UpgradeManager } from '../manager/upgrade_manager';
+import { platform } from '../platform/platform';
+import { ToastUtils } from '../utils/toast_utils';
+import { BuildSettings } from './build_settings';
+import { maskAnswer, maskHeaders, maskPairs, maskText, printable } from './diagnostics';
+import {
+  BAD_STATUS,
+  CANCELLED,
+  CONNECT_TIMEOUT,
+  dataFormatError,
+  NetError,
+  OTHER_FAILURE,
+} from './net_error';
+import { type QueryPairs, withQuery } from './query';
+
+/** A path with query pairs of its own, written before those of the query map. */
+export interface PathWithQuery {
+  readonly path: string;
+  readonly query: QueryPairs;
+}
+export type RequestPath = string | PathWithQuery;
+export type QueryMap = QueryPairs | Readonly<Record<string, string>>;
+export type AnswerMap = JsonObject;
+
+interface Diagnostics {
+  path: string;
+  query: QueryPairs;
+  connectTimer?: ReturnType<typeof setTimeout>;
+  connectTimedOut?: boolean;
+}
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    velqora?: Diagnostics;
+  }
+}
+
+const SOCKET_FAILURES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+  'EPIPE',
+  'ETIMEDOUT',
+]);
+const PROTOCOL_FAILURES = new Set(['ERR_BAD_RESPONSE', 'ERR_FR_TOO_MANY_REDIRECTS', 'ERR_INVALID_URL']);
+
+const asPairs = (query: QueryMap | undefined): QueryPairs =>
+  query === undefined ? [] : Array.isArray(query) ? (query as QueryPairs) : Object.entries(query);
+
+function osHeader(): string {
+  try {
+    // Only an iPhone says "ios"; the browser stands in for the Android phone.
+    return platform().os === 'ios' ? 'ios' : 'android';
+  } catch {
+    return 'android';
+  }
+}
+
+async function versionName(): Promise<string> {
+  if (UpgradeManager.softVersion !== '') return UpgradeManager.softVersion;
+  try {
+    return await platform().packageInfo.version();
+  } catch {
+    return '';
+  }
+}
+
+let resolveClient: (client: AxiosInstance) => void = () => {};
+let clientReady = new Promise<AxiosInstance>((resolve) => {
+  resolveClient = resolve;
+});
+
+/** The one door to the dispatch server: one client, its diagnostics, GET and POST. */
+export class NetUtils {
+  static client?: AxiosInstance;
+  /** A page context parked by the sign-in pages for the company dialog. */
+  static ctx?: unknown;
+  static connectTimeoutMs = 10000;
+  static print: (line: string) => void = (line) => console.log(line);
+
+  /** Creates the client; calls made before it is ready wait for it. */
+  static async init(baseURL: string = BuildSettings.apiBase): Promise<void> {
+    const headers: Record<string, string> = { platform: osHeader(), version: await versionName() };
+    // An empty token is left out rather than sent blank.
+    if (Global.token) headers.token = Global.token;
+    const client = axios.create({
+      baseURL,
+      headers,
+      validateStatus: (status) => status >= 200 && status < 300,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    client.interceptors.request.use(printRequest);
+    client.interceptors.response.use(printResponse, printFailure);
+    NetUtils.client = client;
+    resolveClient(client);
+  }
+
+  /** Forgets the client (tests start each case from a fresh one). */
+  static reset(): void {
+    NetUtils.client = undefined;
+    clientReady = new Promise((resolve) => {
+      resolveClient = resolve;
+    });
+  }
+
+  /** Every later request carries this token. */
+  static setToken(token: string): void {
+    const client = NetUtils.client;
+    if (client) client.defaults.headers.common.token = token;
+    else void clientReady.then(() => NetUtils.setToken(token));
+  }
+
+  static get token(): string {
+    return String(NetUtils.client?.defaults.headers.common.token ?? '');
+  }
+
+  /** GET; always under the overlay; completes only with an answer map. */
+  static async getPro(path: RequestPath, query?: QueryMap): Promise<AnswerMap> {
+    const answer = await send('get', path, asPairs(query), undefined, DEFAULT_LOADING_TEXT, true);
+    if (!isJsonObject(answer)) throw dataFormatError();
+    return answer;
+  }
+
+  /** POST of a JSON map or a multipart form; the overlay only when asked for. */
+  static post(
+    path: RequestPath,
+    body: Readonly<Record<string, JsonValue>> | FormData,
+    showLoading: boolean,
+    options: { text?: string } = {},
+  ): Promise<AnswerMap | JsonValue[]> {
+    return send('post', path, [], body, showLoading ? (options.text ?? DEFAULT_LOADING_TEXT) : null, false);
+  }
+
+  /** Turns a client failure into a NetError, toasts its message and prints the failure. */
+  static getError(error: unknown): NetError {
+    const failure = error as AxiosError;
+    const netError = new NetError(...classify(failure));
+    ToastUtils.showToast(netError.errMsg);
+    print(`failure: ${failure?.message ?? String(error)} ${failure?.config?.url ?? ''}`);
+    const body = failure?.response?.data;
+    print(
+      body === undefined || body === ''
+        ? 'failure carries no answer body'
+        : `failure body=${printable(body)}`,
+    );
+    return netError;
+  }
+}
+
+function print(line: string): void {
+  NetUtils.print(maskText(line, [NetUtils.token]));
+}
+
+function classify(failure: AxiosError): [number, string] {
+  if (failure?.config?.velqora?.connectTimedOut) return [CONNECT_TIMEOUT, '连接超时'];
+  if (failure?.response) return [BAD_STATUS, '服务异常'];
+  if (axios.isCancel(failure) || failure?.code === 'ERR_CANCELED') return [CANCELLED, '请求取消'];
+  const code = failure?.code ?? '';
+  if (SOCKET_FAILURES.has(code)) return [OTHER_FAILURE, '连接异常,请检查网络'];
+  if (PROTOCOL_FAILURES.has(code) || code.startsWith('HPE_')) return [OTHER_FAILURE, '网络错误'];
+  return [OTHER_FAILURE, '未知错误'];
+}
+
+async function send(
+  method: 'get' | 'post',
+  target: RequestPath,
+  query: QueryPairs,
+  body: unknown,
+  overlayText: string | null,
+  toastRefusal: boolean,
+): Promise<AnswerMap | JsonValue[]> {
+  const client = NetUtils.client ?? (await clientReady);
+  const { path, query: pathQuery } = typeof target === 'string' ? { path: target, query: [] } : target;
+  const pathText = withQuery(path, pathQuery);
+  // Only a call that asked for the overlay takes it away again: a silent position upload must
+  // not uncover another call's overlay while that call is still running.
+  if (overlayText !== null) LoadingDialog.showLoading(overlayText);
+  const abort = new AbortController();
+  const diagnostics: Diagnostics = { path: pathText, query };
+  // Connecting and waiting cannot be told apart in a browser: the limit runs until the first
+  // sign of the server (bytes of the request sent, bytes of the answer received, or the answer).
+  const connected = () => clearTimeout(diagnostics.connectTimer);
+  diagnostics.connectTimer = setTimeout(() => {
+    diagnostics.connectTimedOut = true;
+    abort.abort();
+  }, NetUtils.connectTimeoutMs);
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await client.request({
+      method,
+      url: withQuery(pathText, query),
+      data: body instanceof FormData || body === undefined ? body : JSON.stringify(body),
+      headers:
+        body instanceof FormData || body === undefined
+          ? {}
+          : { 'Content-Type': 'application/json; charset=utf-8' },
+      signal: abort.signal,
+      onUploadProgress: connected,
+      onDownloadProgress: connected,
+      velqora: diagnostics,
+    });
+  } catch (error) {
+    if (overlayText !== null) LoadingDialog.hideLoading();
+    throw error instanceof NetError ? error : NetUtils.getError(error);
+  } finally {
+    connected();
+  }
+  if (overlayText !== null) LoadingDialog.hideLoading();
+  return handleAnswer(response, toastRefusal);
+}
+
+function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): AnswerMap | JsonValue[] {
+  if (response.status !== 200 && response.status !== 201) throw new NetError(BAD_STATUS);
+  let answer: unknown = response.data;
+  if (typeof answer === 'string') {
+    try {
+      answer = decodeJson(answer);
+      print(printable(maskAnswer(answer as JsonValue)));
+    } catch (error) {
+      print(String(error));
+    }
+  }
+  if (Array.isArray(answer)) return answer as JsonValue[];
+  if (!isJsonObject(answer)) throw dataFormatError();
+  const code = answer.errcode ?? answer.code;
+  const message = answer.errmsg;
+  const whole =
+    typeof code === 'number' && Number.isInteger(code)
+      ? code
+      : typeof code === 'bigint'
+        ? Number(code)
+        : null;
+  if (whole === null || typeof message !== 'string') throw dataFormatError();
+  if (whole === 0) return answer;
+  if (toastRefusal) ToastUtils.showToast(message);
+  throw new NetError(whole, message);
+}
+
+function printRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const diagnostics = config.velqora;
+  print('---------------------request start---------------------------');
+  print(`request baseUrl=${config.baseURL ?? ''}`);
+  print(`request path=${diagnostics?.path ?? config.url ?? ''}`);
+  print(`request headers=${printable(maskHeaders(config.headers.toJSON() as Record<string, unknown>))}`);
+  print(`request data=${printable(config.data)}`);
+  print(`request queryParameters=${printable(maskPairs(diagnostics?.query ?? []))}`);
+  print('---------------------request end-----------------------------');
+  return config;
+}
+
+function printResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+  print('---------------------response start--------------------------');
+  print(`response data=${describeBody(response.data)}`);
+  print('---------------------response end----------------------------');
+  return response;
+}
+
+function describeBody(data: unknown): string {
+  if (typeof data !== 'string') return printable(data);
+  try {
+    return printable(maskAnswer(decodeJson(data)));
+  } catch {
+    return data;
+  }
+}
+
+function printFailure(error: unknown): Promise<never> {
+  print(`request failed: ${(error as Error)?.message ?? String(error)}`);
+  return Promise.reject(error);
+}
