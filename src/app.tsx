@@ -4,9 +4,12 @@ import type { PointerEvent } from 'react';
 import { bindBrowserBack } from './core/back_button';
 import type { Navigator } from './core/navigator';
 import { RouterView } from './core/router_view';
+import { LoadingOverlay } from './custom/loading_overlay';
+import { ToastLayer } from './custom/toast_layer';
+import './custom/theme.css';
 import { platform } from './platform/platform';
-import { AppPages } from './routes/app_pages';
 import { onRouteChanged } from './route_callback';
+import { AppPages } from './routes/app_pages';
 
 export const INITIAL_ROUTE = '/telphonelogin';
 
@@ -34,6 +37,8 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
     <ConfigProvider locale={zhCN}>
       <div className="app-root" onPointerDown={unfocusOnTap}>
         <RouterView navigator={navigator} />
+        <LoadingOverlay />
+        <ToastLayer />
       </div>
     </ConfigProvider>
   );

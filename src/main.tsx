@@ -1,0 +1,50 @@
+import { unstableSetRender } from 'antd-mobile';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp, startNavigation } from './app';
+import { Nav } from './core/navigator';
+import { LoadingDialog } from './custom/loading_dialog';
+import { SqlManager } from './database/sql_manager';
+import { DenpendencyInjection } from './di';
+import { BuildSettings } from './net/build_settings';
+import { NetUtils } from './net/net_utils';
+import { choosePlatform } from './platform/choose_platform';
+import { usePlatform } from './platform/platform';
+import { createPushHandlers } from './push_handlers';
+import { main } from './startup';
+
+// antd-mobile's imperative calls render nothing under React 19 until this is set.
+unstableSetRender((node, container) => {
+  const holder = container as Element & { _velqoraRoot?: Root };
+  holder._velqoraRoot ??= createRoot(container);
+  holder._velqoraRoot.render(node);
+  return async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    holder._velqoraRoot?.unmount();
+    delete holder._velqoraRoot;
+  };
+});
+
+const device = choosePlatform();
+usePlatform(device);
+
+// Browser tests drive navigation through this handle; production builds leave it out.
+if (import.meta.env.MODE !== 'production') Object.assign(window, { __velqora: { nav: Nav } });
+
+void main({
+  platform: device,
+  settings: BuildSettings,
+  initDependencies: () => DenpendencyInjection.init(),
+  initNet: () => NetUtils.init(),
+  initDatabase: () => SqlManager.init(),
+  configLoading: () => LoadingDialog.configLoading(),
+  pushHandlers: () => createPushHandlers(Nav, device),
+  showRootView: () => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp navigator={Nav} />
+      </StrictMode>,
+    );
+    startNavigation(Nav);
+  },
+});
