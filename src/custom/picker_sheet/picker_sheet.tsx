@@ -3,6 +3,8 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { useRoute } from '../../core/hooks';
 import { Nav } from '../../core/navigator';
 import { ToastUtils } from '../../utils/toast_utils';
+import { asset } from '../asset';
+import { RoundButton } from '../round_button';
 import './picker_sheet.css';
 
 /** What a sheet closes with: "true" for 确定, "false" for 取消, nothing when dismissed otherwise. */
@@ -100,7 +102,11 @@ export function PickerSheet(props: PickerSheetProps) {
   const textClass = maxLines === 'unlimited' ? 'picker-sheet-text' : 'picker-sheet-text picker-sheet-clamp';
 
   return (
-    <div className="picker-sheet" style={{ height }} data-testid="picker-sheet">
+    <div
+      className="picker-sheet"
+      style={{ height, backgroundImage: `url(${asset('assets/images/bg_bootomsheet.png')})` }}
+      data-testid="picker-sheet"
+    >
       <div className="picker-sheet-title" {...drag}>
         {title}
       </div>
@@ -133,18 +139,10 @@ export function PickerSheet(props: PickerSheetProps) {
         ))}
       </div>
       <div className="picker-sheet-buttons">
-        <SheetButton text="取消" height={buttonHeight} onPressed={cancel} />
-        <SheetButton text="确定" height={buttonHeight} onPressed={confirm} />
+        <RoundButton text="取消" height={buttonHeight} radius={8} fontSize={17} onPressed={cancel} />
+        <RoundButton text="确定" height={buttonHeight} radius={8} fontSize={17} onPressed={confirm} />
       </div>
     </div>
-  );
-}
-
-function SheetButton({ text, height, onPressed }: { text: string; height: number; onPressed: () => void }) {
-  return (
-    <button type="button" className="picker-sheet-button" style={{ height }} onClick={onPressed}>
-      {text}
-    </button>
   );
 }
 

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastUtils, toasts } from '../utils/toast_utils';
+import { LoadingDialog } from './loading_dialog';
+import { LoadingOverlay } from './loading_overlay';
+import { ToastLayer } from './toast_layer';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    toasts.clear();
+    LoadingDialog.hideLoading();
+  });
+  vi.useRealTimers();
+});
+
+const shownToasts = () => screen.queryAllByRole('status').map((e) => e.textContent);
+
+describe('ToastLayer', () => {
+  it('stacks toasts: a new one leaves the older on screen, each goes at the end of its own time', () => {
+    render(<ToastLayer />);
+    act(() => ToastUtils.showToast('第一条'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => ToastUtils.showToast('第二条', { duration: 2000 }));
+    expect(shownToasts()).toEqual(['第一条', '第二条']);
+
+    act(() => vi.advanceTimersByTime(1300)); // first reaches its 2,300 ms
+    expect(shownToasts()).toEqual(['第二条']);
+    act(() => vi.advanceTimersByTime(700));
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('starts the fade-out 250 ms before a toast ends', () => {
+    render(<ToastLayer />);
+    act(() => ToastUtils.showToast('提交成功', { duration: 2000 }));
+    const toast = screen.getByRole('status');
+    expect(toast.style.getPropertyValue('--toast-out-delay')).toBe('1750ms');
+  });
+});
+
+describe('LoadingOverlay', () => {
+  it('is one switch: a second show keeps the first text, the first hide removes it', () => {
+    render(<LoadingOverlay />);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    act(() => LoadingDialog.showLoading());
+    expect(screen.getByText('正在加载数据')).toBeTruthy();
+    act(() => LoadingDialog.showLoading('正在提交'));
+    expect(screen.getByText('正在加载数据')).toBeTruthy();
+    expect(screen.queryByText('正在提交')).toBeNull();
+
+    act(() => LoadingDialog.hideLoading());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(LoadingDialog._isShowLoading).toBe(false);
+    act(() => LoadingDialog.hideLoading());
+    act(() => LoadingDialog.showLoading('正在提交'));
+    expect(screen.getByText('正在提交')).toBeTruthy();
+  });
+
+  it('takes every touch while shown', () => {
+    const behind = vi.fn();
+    render(
+      <div onClick={behind} onPointerDown={behind}>
+        <LoadingOverlay />
+      </div>,
+    );
+    act(() => LoadingDialog.showLoading());
+    const mask = screen.getByTestId('loading-overlay');
+    fireEvent.pointerDown(mask);
+    fireEvent.click(mask);
+    expect(behind).not.toHaveBeenCalled();
+  });
+});

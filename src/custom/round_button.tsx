@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import './controls.css';
+
+export const BUTTON_BLUE = '#4C9FFF';
+const DISABLED_GREY = '#9E9E9E';
+
+export interface RoundButtonProps {
+  height: number;
+  /** Without it the button is disabled and grey. */
+  onPressed?: () => void;
+  radius: number;
+  color?: string;
+  /** Shown in place of `text`. */
+  content?: ReactNode;
+  fontSize?: number;
+  text?: string;
+  /** Full available width when not given. */
+  width?: number;
+}
+
+/** The flat, rounded, filled button with white text. */
+export function RoundButton({
+  height,
+  onPressed,
+  radius,
+  color = BUTTON_BLUE,
+  content,
+  fontSize = 18,
+  text,
+  width,
+}: RoundButtonProps) {
+  const disabled = !onPressed;
+  return (
+    <button
+      type="button"
+      className="round-button"
+      disabled={disabled}
+      onClick={onPressed}
+      style={{
+        height,
+        width: width ?? '100%',
+        borderRadius: radius,
+        background: disabled ? DISABLED_GREY : color,
+        fontSize,
+      }}
+    >
+      {content ?? text}
+    </button>
+  );
+}

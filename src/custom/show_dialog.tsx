@@ -1,0 +1,48 @@
+import { useMemo, useState } from 'react';
+import { Nav } from '../core/navigator';
+import './controls.css';
+
+export const SHOW_DIALOG_ROUTE = 'showdialog';
+
+const SIGNATURES: [string, string][] = [
+  ['/9j/', 'image/jpeg'],
+  ['iVBORw0KGgo', 'image/png'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+  ['Qk', 'image/bmp'],
+];
+
+/** A data URL for a standard Base64 picture, or null when the text is no Base64 at all. */
+export function pictureUrl(base64: string): string | null {
+  const text = base64.replace(/\s+/g, '');
+  if (text === '') return null;
+  try {
+    atob(text);
+  } catch {
+    return null;
+  }
+  const type = SIGNATURES.find(([start]) => text.startsWith(start))?.[1] ?? 'image/png';
+  return `data:${type};base64,${text}`;
+}
+
+/** The picture viewer: "查看" and the decoded picture, fitted into the card. */
+export function ShowDialog({ base64 }: { title?: string; base64: string }) {
+  const url = useMemo(() => pictureUrl(base64), [base64]);
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className="dialog-card show-dialog" data-testid="show-dialog">
+      <div className="dialog-title">查看</div>
+      <div className="show-dialog-picture">
+        {url && !broken ? (
+          <img src={url} alt="查看" onError={() => setBroken(true)} />
+        ) : (
+          <span className="show-dialog-broken">图片无法显示</span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the picture; resolves when the dialog closes. */
+ShowDialog.show = (title: string, base64: string): Promise<unknown> =>
+  Nav.showDialog(() => <ShowDialog title={title} base64={base64} />, { name: SHOW_DIALOG_ROUTE });
