@@ -9,7 +9,7 @@ import { DenpendencyInjection } from './di';
 import { BuildSettings } from './net/build_settings';
 import { NetUtils } from './net/net_utils';
 import { choosePlatform } from './platform/choose_platform';
-import { usePlatform } from './platform/platform';
+import { setPlatform } from './platform/platform';
 import { createPushHandlers } from './push_handlers';
 import { main } from './startup';
 
@@ -26,7 +26,7 @@ unstableSetRender((node, container) => {
 });
 
 const device = choosePlatform();
-usePlatform(device);
+setPlatform(device);
 
 // Browser tests drive navigation through this handle; production builds leave it out.
 if (import.meta.env.MODE !== 'production') Object.assign(window, { __velqora: { nav: Nav } });
