@@ -1,0 +1,18 @@
+import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
+import { BackArrow } from '../telphonelogin/back_arrow';
+import './agreement.css';
+
+export interface WebViewPageProps {
+  title: string;
+  address: string;
+}
+
+/** A hosted page in the in-app web view, loaded once; load failures look as the web view shows them. */
+export function WebViewPage({ title, address }: WebViewPageProps) {
+  return (
+    <div className="web-view-page">
+      <CustomAppBar title={<AppBarTitle text={title} />} leading={<BackArrow />} />
+      <iframe className="web-view" title={title} src={address} />
+    </div>
+  );
+}

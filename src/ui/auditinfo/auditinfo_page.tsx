@@ -1,0 +1,119 @@
+import { type ReactNode, useState } from 'react';
+import { useController } from '../../core/hooks';
+import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
+import { NoDataWidget } from '../../custom/no_data_widget';
+import { RoundButton } from '../../custom/round_button';
+import { BackArrow } from '../telphonelogin/back_arrow';
+import { AuditInfoController, type sysinfo22 } from './auditinfo_controller';
+import './auditinfo.css';
+
+function SidebarIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <line x1="9" y1="4" x2="9" y2="20" stroke="currentColor" strokeWidth="1.8" />
+    </svg>
+  );
+}
+
+function InfoIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <line x1="12" y1="11" x2="12" y2="17" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="7.5" r="1.2" fill="currentColor" />
+    </svg>
+  );
+}
+
+function NoLockIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+      <rect
+        x="5"
+        y="10.5"
+        width="14"
+        height="10"
+        rx="2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <line x1="3" y1="3" x2="21" y2="21" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const TABS: readonly { label: string; icon: ReactNode }[] = [
+  { label: '待审核', icon: <SidebarIcon /> },
+  { label: '已通过', icon: <InfoIcon /> },
+  { label: '已拒绝', icon: <NoLockIcon /> },
+];
+
+/** Applications under review; nothing fills the list, so its empty view shows. */
+export function AuditInfoPage() {
+  const c = useController(AuditInfoController);
+  const [tabIndex, setTabIndex] = useState(0);
+  return (
+    <>
+      <CustomAppBar title={<AppBarTitle text="审核信息" />} leading={<BackArrow />} />
+      <div className="audit-tabs" role="tablist">
+        {TABS.map((tab, index) => (
+          <button
+            type="button"
+            role="tab"
+            key={tab.label}
+            aria-selected={tabIndex === index}
+            className={tabIndex === index ? 'audit-tab audit-tab-selected' : 'audit-tab'}
+            onClick={() => setTabIndex(index)}
+          >
+            {tab.icon}
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </div>
+      <div className="audit-list">
+        {c.orderList.length === 0 ? (
+          <NoDataWidget text="暂无记录" />
+        ) : (
+          c.orderList.map((order, index) => (
+            <AuditCard
+              key={order.taskid ?? index}
+              row={c.sampleList[index]}
+              onView={(row) => c.openDetail(row)}
+            />
+          ))
+        )}
+      </div>
+    </>
+  );
+}
+
+function AuditCard({ row, onView }: { row: sysinfo22 | undefined; onView: (row: sysinfo22) => void }) {
+  if (!row) return null;
+  return (
+    <div className="audit-card">
+      <hr />
+      <div>
+        <span className="audit-label">申请人</span> <span className="audit-value">{row.applicant}</span>
+      </div>
+      <div>
+        <span className="audit-label">部门</span> <span className="audit-value">{row.department}</span>
+      </div>
+      <div>
+        <span className="audit-label">申请时间</span> <span className="audit-value">{row.applyTime}</span>
+      </div>
+      <div className="audit-card-actions">
+        <RoundButton
+          height={30}
+          width={65}
+          radius={6}
+          fontSize={15}
+          text="查看"
+          onPressed={() => onView(row)}
+        />
+      </div>
+    </div>
+  );
+}

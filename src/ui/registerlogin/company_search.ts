@@ -1,0 +1,34 @@
+import type { CompanyItemEntity } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { ToastUtils } from '../../utils/toast_utils';
+import { errorMessage } from '../telphonelogin/sign_in_answer';
+
+/**
+ * The company search of the registration and earlier sign-in pages: the companies matching the
+ * trimmed words in the "公司列表" dialog; resolves with the one tapped, or undefined.
+ * `keep` receives the list as it stands (emptied first, then the result).
+ */
+export async function chooseCompany(
+  words: string,
+  keep: (companies: CompanyItemEntity[]) => void,
+): Promise<CompanyItemEntity | undefined> {
+  keep([]);
+  let companies: CompanyItemEntity[];
+  try {
+    companies = await ServiceApi.getCompanyList(words.trim());
+  } catch (error) {
+    ToastUtils.showToast(errorMessage(error));
+    return undefined;
+  }
+  keep(companies);
+  if (companies.length === 0) {
+    ToastUtils.showToast('未查询到符合条件公司名称');
+    return undefined;
+  }
+  const { ListDialog } = await import('../../custom/list_dialog');
+  const index = await ListDialog.show(
+    '公司列表',
+    companies.map((c) => c.name ?? ''),
+  );
+  return index === undefined ? undefined : companies[index];
+}

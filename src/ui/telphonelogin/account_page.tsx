@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { asset } from '../../custom/asset';
+import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
+import { BackArrow } from './back_arrow';
+import './account.css';
+
+/** An account page: the app bar with its title and back arrow over a white scrolling form. */
+export function AccountPage({
+  title,
+  logo = false,
+  children,
+}: {
+  title: string;
+  logo?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <CustomAppBar title={<AppBarTitle text={title} />} leading={<BackArrow />} />
+      <div className="account-page">
+        <div className="account-form">
+          {logo && <AccountLogo />}
+          {children}
+        </div>
+      </div>
+    </>
+  );
+}
+
+export function AccountLogo() {
+  return <img className="account-logo" src={asset('assets/images/ic_logo.png')} alt="Velqora" />;
+}

@@ -1,0 +1,181 @@
+import { Global } from '../../constant/global';
+import { Get } from '../../core/container';
+import { Controller } from '../../core/controller';
+import { Nav } from '../../core/navigator';
+import type { JsonValue } from '../../generated/json/json_value';
+import { ServiceApi } from '../../net/api';
+import { PreferenceStore, platform } from '../../platform/platform';
+import { ToastUtils } from '../../utils/toast_utils';
+import { PASSWORD_MAX, PHONE_LENGTH } from './field_limits';
+import { sendIfValid } from './form_check';
+import { RememberedCredentials } from './remembered_credentials';
+import {
+  type CustomerChoice,
+  errorMessage,
+  loadButtonList,
+  readSignInAnswer,
+  toastErrorText,
+} from './sign_in_answer';
+import { TextController } from './text_controller';
+
+const PRIVACY_KEY = 'privacyagree';
+
+/** The first failed check of the sign-in form, or null when it may be sent. */
+export function signInCheck(phone: string, password: string): string | null {
+  if (phone === '') return '请输入手机号';
+  if (phone.length < PHONE_LENGTH) return '请输入完整手机号';
+  if (password === '' || password.length > PASSWORD_MAX) return '密码长度有误';
+  return null;
+}
+
+export class TelphoneLoginController extends Controller {
+  isRemberPwd = false;
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+  readonly prefs = Get.find(PreferenceStore);
+  isAgreePrivacy = false;
+  private readonly remembered = new RememberedCredentials(this.prefs, platform().credentials);
+
+  override onInit(): void {
+    this.isRemberPwd = this.remembered.readFlag();
+    if (this.isRemberPwd) {
+      this.phoneController.text = this.remembered.phone;
+      void this.remembered.password().then((password) => {
+        // The worker may have started typing before the store answered.
+        if (this.passwordController.text === '') this.passwordController.text = password;
+      });
+    }
+    const agreed = this.prefs.getBool(PRIVACY_KEY);
+    if (agreed === null) void this.prefs.setBool(PRIVACY_KEY, false);
+    else this.isAgreePrivacy = agreed;
+  }
+
+  /** "登录". */
+  login(): void {
+    sendIfValid(signInCheck(this.phoneController.text, this.passwordController.text), () =>
+      this.loginByAccount(''),
+    );
+  }
+
+  async loginByAccount(customerId: string): Promise<void> {
+    let answer: JsonValue;
+    try {
+      answer = await ServiceApi.loginByAccount(
+        this.phoneController.text,
+        this.passwordController.text,
+        customerId,
+      );
+    } catch (error) {
+      return toastErrorText(error);
+    }
+    try {
+      await this.handleAnswer(answer);
+    } catch (error) {
+      toastErrorText(error);
+    }
+  }
+
+  private async handleAnswer(answer: JsonValue): Promise<void> {
+    const phone = this.phoneController.text;
+    const password = this.passwordController.text;
+    const step = readSignInAnswer(answer, {
+      style: 'start',
+      onAccepted: () => {
+        Global.telphone = phone;
+        Global.password = password;
+        if (this.isRemberPwd) void this.saveRember(phone, password);
+      },
+    });
+    switch (step.kind) {
+      case 'noPermission':
+        return ToastUtils.showToast('没有登陆权限');
+      case 'chooseCustomer':
+        return this.chooseCustomer(step.customers);
+      case 'unbound':
+        void Nav.toNamed('/VerifyRepairman');
+        return;
+      case 'signedIn':
+        return this.getButtonList();
+    }
+  }
+
+  private async chooseCustomer(customers: readonly CustomerChoice[]): Promise<void> {
+    const { showPickerSheet } = await import('../../custom/picker_sheet/picker_sheet');
+    let chosenRow: number | undefined;
+    let chosenId = '';
+    const result = await showPickerSheet({
+      title: '选择公司',
+      rows: customers.map((c) => c.name),
+      maxLines: 'unlimited',
+      selectedIndex: () => chosenRow,
+      onSelect: (index) => {
+        chosenRow = index;
+      },
+      onConfirm: (index) => {
+        chosenId = customers[index]?.customerId ?? '';
+      },
+      onCancel: () => {
+        chosenRow = undefined;
+        chosenId = '';
+      },
+    });
+    if (result === 'true') await this.loginByAccount(chosenId);
+  }
+
+  async getButtonList(): Promise<void> {
+    try {
+      await loadButtonList();
+    } catch (error) {
+      return ToastUtils.showToast(errorMessage(error));
+    }
+    if (Nav.currentName !== '/home') void Nav.offNamed('/home');
+  }
+
+  saveRember(phone: string, password: string): Promise<void> {
+    return this.remembered.save(phone, password);
+  }
+
+  setRemberPwd(): void {
+    void this.remembered.setFlag();
+    this.isRemberPwd = true;
+  }
+
+  /** The "记住密码" box. */
+  toggleRemember(): void {
+    if (this.isRemberPwd) {
+      this.isRemberPwd = false;
+      void this.remembered.forget();
+    } else {
+      this.setRemberPwd();
+      void this.saveRember(this.phoneController.text, this.passwordController.text);
+    }
+    this.update();
+  }
+
+  /** The privacy box: in memory only; the notice shows again at the next start unless agreed. */
+  togglePrivacy(): void {
+    this.isAgreePrivacy = !this.isAgreePrivacy;
+    console.log(`隐私协议：${this.isAgreePrivacy}`);
+    this.update();
+  }
+
+  agreePrivacy(agree: boolean): void {
+    void this.prefs.setBool(PRIVACY_KEY, agree);
+    this.isAgreePrivacy = agree;
+    this.update();
+  }
+
+  /** "不同意": stored, then the app asks to be closed where the system allows it. */
+  refusePrivacy(): void {
+    this.agreePrivacy(false);
+    void platform().app.close();
+  }
+
+  openRegistration(): void {
+    void Nav.toNamed('/registerlogin');
+  }
+
+  openForgottenPassword(): void {
+    void Nav.toNamed('/forgetpassword');
+  }
+}

@@ -1,0 +1,77 @@
+import { Checkbox } from 'antd-mobile';
+import { useController } from '../../core/hooks';
+import { RoundButton } from '../../custom/round_button';
+import { UpgradeManager } from '../../manager/upgrade_manager';
+import { openAgreement } from '../agreement/open_agreement';
+import { AccountField } from './account_field';
+import { AccountLogo } from './account_page';
+import { PASSWORD_MAX, PHONE_LENGTH } from './field_limits';
+import { PrivacyNotice } from './privacy_notice';
+import { TelphoneLoginController } from './telphonelogin_controller';
+import './telphonelogin.css';
+
+function hideKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The start screen: sign-in with phone number and password. */
+export function TelphoneLoginPage() {
+  const c = useController(TelphoneLoginController);
+  return (
+    <div className="telphone-login">
+      <div className="account-page">
+        <div className="login-version">版本号:{UpgradeManager.softVersion}</div>
+        <div className="account-form">
+          <AccountLogo />
+          <AccountField controller={c.phoneController} hint="手机号码" maxLength={PHONE_LENGTH} digits />
+          <AccountField
+            controller={c.passwordController}
+            hint="请输入密码(0-8位数字字母组合)"
+            maxLength={PASSWORD_MAX}
+            obscured
+          />
+          <Checkbox className="login-remember" checked={c.isRemberPwd} onChange={() => c.toggleRemember()}>
+            记住密码
+          </Checkbox>
+          <div className="account-button-row">
+            <RoundButton
+              height={50}
+              width={307}
+              radius={10}
+              fontSize={18}
+              text="登录"
+              onPressed={() => {
+                hideKeyboard();
+                c.login();
+              }}
+            />
+          </div>
+          <div className="account-links">
+            <button type="button" onClick={() => c.openRegistration()}>
+              无账号注册
+            </button>
+            <span className="account-links-divider" />
+            <button type="button" onClick={() => c.openForgottenPassword()}>
+              找回密码
+            </button>
+          </div>
+          <div className="login-privacy-row">
+            <Checkbox checked={c.isAgreePrivacy} onChange={() => c.togglePrivacy()} aria-label="同意协议" />
+            <span>阅读</span>
+            <button type="button" className="login-link" onClick={() => void openAgreement('user')}>
+              用户协议
+            </button>
+            <span>和</span>
+            <button type="button" className="login-link" onClick={() => void openAgreement('privacy')}>
+              隐私协议
+            </button>
+          </div>
+        </div>
+      </div>
+      {!c.isAgreePrivacy && (
+        <PrivacyNotice onAgree={() => c.agreePrivacy(true)} onRefuse={() => c.refusePrivacy()} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { Global } from '../../constant/global';
+import { Controller } from '../../core/controller';
+import { Nav } from '../../core/navigator';
+import type { JsonValue } from '../../generated/json/json_value';
+import { ServiceApi } from '../../net/api';
+import { maskAnswer, maskText, printable } from '../../net/diagnostics';
+import { NetUtils } from '../../net/net_utils';
+import { ToastUtils } from '../../utils/toast_utils';
+import { sendIfValid } from '../telphonelogin/form_check';
+import {
+  errorMessage,
+  loadButtonList,
+  readSignInAnswer,
+  toastErrorText,
+} from '../telphonelogin/sign_in_answer';
+import { TextController } from '../telphonelogin/text_controller';
+
+/** The first failed check of the binding form, or null when it may be sent. */
+export function verifyCheck(phone: string, password: string): string | null {
+  if (phone === '') return '请输入手机号码';
+  if (password === '') return '请输入密码';
+  return null;
+}
+
+export class VerifyRepairmanController extends Controller {
+  readonly phoneController = new TextController();
+  readonly passwordController = new TextController();
+
+  /** "提交". */
+  submit(): void {
+    sendIfValid(verifyCheck(this.phoneController.text, this.passwordController.text), () =>
+      this.verifyRepairman(),
+    );
+  }
+
+  async verifyRepairman(): Promise<void> {
+    let answer: JsonValue;
+    try {
+      answer = await ServiceApi.verifyRepairman(this.phoneController.text, this.passwordController.text);
+    } catch (error) {
+      return ToastUtils.showToast(errorMessage(error));
+    }
+    // Printed through the same masks as the HTTP diagnostics: the answer may carry a token.
+    console.log(maskText(`//----- 修理工绑定:${printable(maskAnswer(answer))}`, [NetUtils.token]));
+    await this.loginByAccount();
+  }
+
+  /** Signs in again with what was typed on the start screen. */
+  async loginByAccount(): Promise<void> {
+    try {
+      const answer = await ServiceApi.loginByAccount(Global.telphone ?? '', Global.password ?? '', '');
+      const step = readSignInAnswer(answer, { style: 'binding' });
+      if (step.kind === 'noPermission') return ToastUtils.showToast('没有登陆权限');
+      if (step.kind === 'unbound') {
+        void Nav.toNamed('/VerifyRepairman');
+        return;
+      }
+      if (step.kind === 'signedIn') await this.getButtonList();
+    } catch (error) {
+      toastErrorText(error);
+    }
+  }
+
+  async getButtonList(): Promise<void> {
+    try {
+      await loadButtonList();
+    } catch (error) {
+      return ToastUtils.showToast(errorMessage(error), { duration: 2000 });
+    }
+    void Nav.offAllNamed('/home');
+  }
+}
