@@ -13,6 +13,34 @@ export class AppPages {
 
   static get routes(): readonly RouteDefinition[] {
     AppPages.table ??= [
+      route('/login', 'fade', async () => ({
+        page: (await import('../ui/login/login_page')).LoginPage,
+        binding: new (await import('../ui/login/login_binding')).LoginBinding(),
+      })),
+      route('/registerlogin', 'fromLeft', async () => ({
+        page: (await import('../ui/registerlogin/registerlogin_page')).RegisterLoginPage,
+        binding: new (await import('../ui/registerlogin/registerlogin_binding')).RegisterLoginBinding(),
+      })),
+      route('/forgetpassword', 'fromRight', async () => ({
+        page: (await import('../ui/forgetpassword/forgetpassword_page')).ForgetPasswordPage,
+        binding: new (await import('../ui/forgetpassword/forgetpassword_binding')).ForgetPasswordBinding(),
+      })),
+      route('/telphonelogin', 'fromLeft', async () => ({
+        page: (await import('../ui/telphonelogin/telphonelogin_page')).TelphoneLoginPage,
+        binding: new (await import('../ui/telphonelogin/telphonelogin_binding')).TelphoneLoginBinding(),
+      })),
+      route('/modifypassword', 'fromBottom', async () => ({
+        page: (await import('../ui/modifypassword/modifypassword_page')).ModifyPasswordPage,
+        binding: new (await import('../ui/modifypassword/modifypassword_binding')).ModifyPasswordBinding(),
+      })),
+      route('/auditinfo', 'fromRight', async () => ({
+        page: (await import('../ui/auditinfo/auditinfo_page')).AuditInfoPage,
+        binding: new (await import('../ui/auditinfo/auditinfo_binding')).AuditInfoBinding(),
+      })),
+      route('/VerifyRepairman', 'fromLeft', async () => ({
+        page: (await import('../ui/verifyrepairman/verifyrepairman_page')).VerifyRepairmanPage,
+        binding: new (await import('../ui/verifyrepairman/verifyrepairman_binding')).VerifyRepairmanBinding(),
+      })),
       route('/nopage', 'fade', async () => ({ page: (await import('../ui/nopage/no_page')).NoPage })),
       route(NOT_FOUND_ROUTE, 'fade', async () => ({ page: (await import('../ui/nopage/no_page')).NoPage })),
     ];
