@@ -1,4 +1,6 @@
-// Placeholder until the shell pages land.
+import { ShellPicturePage } from './shell_picture';
+
+/** Where an unknown route name lands. */
 export function NoPage() {
-  return <div>页面不存在</div>;
+  return <ShellPicturePage title="页面不存在" picture="assets/images/img_no_page.png" canGoBack />;
 }
