@@ -13,6 +13,8 @@ export interface TaskTabCounters {
   getStat(): void;
 }
 
+export const POSITION_UPLOAD_MS = 60_000;
+
 /** Process-wide sign-in and UI state, in memory only; nothing clears it. */
 export class Global {
   static token?: string;
@@ -42,4 +44,13 @@ export class Global {
   static location?: LocationReading;
   static player?: SoundPlayer;
   static _timer?: ReturnType<typeof setInterval>;
+
+  /** Starts the 60-second position upload, once per run of the app. */
+  static initTimer(): void {
+    if (Global._timer) return;
+    // Loaded at the tick: the upload needs the API client, which itself reads Global.
+    Global._timer = setInterval(() => {
+      void import('../services/position_upload').then((upload) => upload.uploadPosition());
+    }, POSITION_UPLOAD_MS);
+  }
 }

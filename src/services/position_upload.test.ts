@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global, POSITION_UPLOAD_MS } from '../constant/global';
+import { ServiceApi } from '../net/api';
+import { NetError } from '../net/net_error';
+
+let upload: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  upload = vi.spyOn(ServiceApi, 'uploadLocation').mockResolvedValue({ errcode: 0 });
+  Global.location = undefined;
+});
+
+afterEach(() => {
+  clearInterval(Global._timer);
+  Global._timer = undefined;
+  vi.useRealTimers();
+});
+
+/** Lets a minute pass, and the tick's upload run to its end. */
+async function minute(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(POSITION_UPLOAD_MS);
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+describe('Global.initTimer', () => {
+  it('sends nothing before the first fix, then the latest fix every minute', async () => {
+    Global.initTimer();
+    await minute();
+    expect(upload).not.toHaveBeenCalled();
+    Global.location = { latitude: 45.75, longitude: 126.63, address: '' };
+    await vi.advanceTimersByTimeAsync(POSITION_UPLOAD_MS - 1);
+    expect(upload).not.toHaveBeenCalled();
+    await minute();
+    expect(upload).toHaveBeenCalledExactlyOnceWith('45.75', '126.63');
+    await minute();
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs one timer however often a home screen starts it', async () => {
+    Global.location = { latitude: 1, longitude: 2, address: '' };
+    Global.initTimer();
+    Global.initTimer();
+    await minute();
+    expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on after a failed upload, telling only the console', async () => {
+    const log = vi.mocked(console.log);
+    upload.mockRejectedValueOnce(new NetError(1005, '网络异常'));
+    Global.location = { latitude: 1, longitude: 2, address: '' };
+    Global.initTimer();
+    await minute();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('上传坐标异常:'));
+    await minute();
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('上传坐标:1/2');
+  });
+});

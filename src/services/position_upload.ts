@@ -1,0 +1,16 @@
+import { Global } from '../constant/global';
+import { ServiceApi } from '../net/api';
+
+/** One tick of the position upload: the latest fix, if there is one, goes to the server. */
+export async function uploadPosition(): Promise<void> {
+  const fix = Global.location;
+  if (!fix) return;
+  const latitude = String(fix.latitude);
+  const longitude = String(fix.longitude);
+  try {
+    await ServiceApi.uploadLocation(latitude, longitude);
+    console.log(`上传坐标:${latitude}/${longitude}`);
+  } catch (error) {
+    console.log(`上传坐标异常:${String(error)}`);
+  }
+}

@@ -1,0 +1,61 @@
+import { Global } from '../../constant/global';
+import { Controller } from '../../core/controller';
+import { type LocationReading, platform } from '../../platform/platform';
+import { mayManage } from './home_tabs';
+
+/**
+ * The home screen: the selected tab, continuous location, the push alias and the position upload.
+ * Whether the management tab may open is decided once, with the grade of this sign-in.
+ */
+export class HomeController extends Controller {
+  currentIndex = 0;
+  readonly mayManage = mayManage(Global.gradeid);
+
+  override onInit(): void {
+    this.currentIndex = 0;
+    Global.currentIndex = 0;
+    const location = platform().location;
+    // The answer does not matter: location is started either way and simply gets no fix.
+    location.requestPermission().catch((error) => console.log('location permission:', error));
+    this.setAlias();
+    Global.initTimer();
+  }
+
+  override onReady(): void {
+    this.startLocation();
+  }
+
+  override onClose(): void {
+    platform()
+      .location.stop()
+      .catch((error) => console.log('location stop:', error));
+  }
+
+  /** A tab tap, the selected tab's included: it also restarts location. */
+  selectTab(index: number): void {
+    this.currentIndex = index;
+    Global.currentIndex = index;
+    this.startLocation();
+    this.update();
+  }
+
+  private startLocation(): void {
+    platform()
+      .location.start(onFix)
+      .catch((error) => console.log('location start:', error));
+  }
+
+  private setAlias(): void {
+    const push = Global.jpush;
+    if (!push) return;
+    push.setAlias(Global.userid ?? '').then(
+      () => console.log('极光设置别名成功'),
+      (error) => console.log('极光设置别名失败', error),
+    );
+  }
+}
+
+function onFix(fix: LocationReading): void {
+  Global.location = fix;
+  console.log(`监听坐标:${fix.latitude}/${fix.longitude}`);
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { useController } from '../../core/hooks';
+import { asset } from '../../custom/asset';
+import { NoFunction } from '../nopage/no_function';
+import { NoPermission } from '../nopage/no_permission';
+import { WorkOrderPage } from '../workorder/workorder_page';
+import { HomeController } from './home_controller';
+import { HOME_TABS } from './home_tabs';
+import { TabPlaceholder } from './tab_placeholder';
+import './home.css';
+
+function tabPage(index: number, mayManage: boolean): ReactNode {
+  switch (index) {
+    case 0:
+      return <WorkOrderPage />;
+    case 1:
+      return <NoFunction />;
+    case 2:
+      return mayManage ? <TabPlaceholder title="管理" /> : <NoPermission />;
+    default:
+      return <TabPlaceholder title="我的" />;
+  }
+}
+
+/** The home screen: only the selected tab's page is in the screen, made afresh at each switch. */
+export function HomePage() {
+  const controller = useController(HomeController);
+  const selected = controller.currentIndex;
+  return (
+    <div className="home">
+      <div className="home-body" key={selected}>
+        {tabPage(selected, controller.mayManage)}
+      </div>
+      <nav className="home-tabs">
+        {HOME_TABS.map((tab, index) => (
+          <button
+            type="button"
+            key={tab.label}
+            className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
+            aria-selected={index === selected}
+            role="tab"
+            onClick={() => controller.selectTab(index)}
+          >
+            <img
+              src={asset(index === selected ? tab.selectedIcon : tab.icon)}
+              width={30}
+              height={30}
+              alt=""
+            />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { Global, type TaskTabCounters } from '../../constant/global';
+import { Controller } from '../../core/controller';
+import { Nav } from '../../core/navigator';
+import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
+import { StatItemsEntity } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { dataFormatError } from '../../net/net_error';
+import { WorkOrderParam } from '../../routes/route_params';
+import { ToastUtils } from '../../utils/toast_utils';
+import { toastFailure } from '../dispatch/failure_text';
+import type { TaskCard } from './task_cards';
+
+/** The service type names of an answer's "data"; undefined when it is not a list of texts. */
+export function serviceTypeNames(answer: unknown): string[] | undefined {
+  const data = (answer as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) return undefined;
+  if (!data.every((name) => typeof name === 'string' || typeof name === 'number')) return undefined;
+  return data.map(String);
+}
+
+/** The task tab: the chosen service type and the counters of its order kinds. */
+export class WorkOrderController extends Controller implements TaskTabCounters {
+  keyWord = '';
+  /** The row marked in the service-type sheet; only a tap on a row changes it. */
+  keyWordValue = 0;
+  serviceTypes: string[] = [];
+  statItems = new StatItemsEntity();
+
+  async getServiceTypes(): Promise<void> {
+    this.serviceTypes = [];
+    let names: string[] | undefined;
+    try {
+      names = serviceTypeNames(await ServiceApi.getServiceTypes());
+    } catch (error) {
+      return toastFailure(error);
+    }
+    if (names === undefined) return toastFailure(dataFormatError());
+    this.serviceTypes = names;
+    const [first] = names;
+    if (first === undefined) {
+      ToastUtils.showToast('未查询到服务类型', { duration: 2000 });
+      return;
+    }
+    this.setKeyWord(first);
+    this.update();
+    await this.getStat();
+  }
+
+  async getStat(): Promise<void> {
+    try {
+      this.statItems = await ServiceApi.getStatTask(this.keyWord);
+    } catch (error) {
+      return toastFailure(error);
+    }
+    this.update();
+  }
+
+  /** The service-type sheet; the counters reload through the route callback when it closes. */
+  async getBootomSheet(): Promise<void> {
+    Global.isShowSheet = 1;
+    const types = this.serviceTypes;
+    const result = await showPickerSheet({
+      title: '服务类型',
+      rows: types,
+      maxLines: 'unlimited',
+      selectedIndex: () => this.keyWordValue,
+      onSelect: (index) => {
+        this.keyWordValue = index;
+      },
+      onConfirm: (index) => {
+        Global.isShowSheet = 0;
+        this.setKeyWord(types[index] ?? '');
+      },
+      onCancel: () => {
+        Global.isShowSheet = 0;
+      },
+    });
+    Global.isShowSheet = 0;
+    if (result !== 'true') return;
+    console.log('keyWordValue :', this.keyWordValue);
+    console.log('keyWord :', this.keyWord);
+    console.log('Global.serviceType :', Global.serviceType);
+    this.update();
+  }
+
+  /** A card: its order list for the chosen type, or the self-created-order search. */
+  openCard(card: TaskCard): void {
+    if (card.route === '/selfcreatewko') void Nav.toNamed(card.route);
+    else void Nav.toNamed(card.route, new WorkOrderParam(card.label, this.keyWord));
+  }
+
+  private setKeyWord(name: string): void {
+    this.keyWord = name;
+    Global.serviceType = name;
+  }
+}

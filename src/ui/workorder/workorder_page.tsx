@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Global } from '../../constant/global';
+import { Get } from '../../core/container';
+import { useRoute, useUpdates } from '../../core/hooks';
+import { asset } from '../../custom/asset';
+import { counterText, LEVEL_CARDS, type TaskCard, WHITE_CARDS } from './task_cards';
+import { WorkOrderController } from './workorder_controller';
+import './workorder.css';
+
+/** The task tab. Each showing makes a fresh state on the home screen's one controller. */
+export function WorkOrderPage() {
+  const route = useRoute();
+  const [controller] = useState(
+    () => Get.tryFind(WorkOrderController) ?? Get.put(new WorkOrderController(), { owner: route.id }),
+  );
+  useUpdates(controller);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getServiceTypes();
+    Global.woc = controller;
+  }, [controller]);
+
+  const open = (card: TaskCard) => controller.openCard(card);
+  return (
+    <div className="task-tab">
+      <div
+        className="task-tab-head"
+        style={{ backgroundImage: `url(${asset('assets/images/ic_home_head.png')})` }}
+      >
+        <span>任务</span>
+      </div>
+      <div className="task-tab-panel">
+        <div
+          className="task-tab-type"
+          role="button"
+          aria-label="服务类型"
+          onClick={() => void controller.getBootomSheet()}
+        >
+          <img src={asset('assets/images/ic_home_list.png')} width={24} height={24} alt="" />
+          <span className="task-tab-type-name" data-testid="service-type">
+            {controller.keyWord}
+          </span>
+          <img src={asset('assets/images/ic_home_drop.png')} width={22} height={39} alt="" />
+        </div>
+        <div className="task-tab-line" />
+        <div className="task-tab-levels">
+          {LEVEL_CARDS.map((card, i) => (
+            <div
+              key={card.label}
+              className="task-level-card"
+              style={{ background: card.colour }}
+              role="button"
+              aria-label={card.label}
+              onClick={() => open(card)}
+            >
+              <img src={asset(card.picture)} width={i === 2 ? 33 : 32} height={i === 2 ? 33 : 32} alt="" />
+              <span className="task-level-count" data-testid={`count-${card.label}`}>
+                {counterText(card, controller.statItems)}
+              </span>
+              <span className="task-level-label">{card.label}</span>
+            </div>
+          ))}
+        </div>
+        <div className="task-tab-grid">
+          {WHITE_CARDS.map((card) => {
+            const count = counterText(card, controller.statItems);
+            return (
+              <div
+                key={card.label}
+                className="task-white-card"
+                role="button"
+                aria-label={card.label}
+                onClick={() => open(card)}
+              >
+                <img src={asset(card.picture)} width={35} height={36} alt="" />
+                <div className="task-white-text">
+                  {count !== null && (
+                    <span className="task-white-count" data-testid={`count-${card.label}`}>
+                      {count}
+                    </span>
+                  )}
+                  <span className="task-white-label">{card.label}</span>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ButtonInfo } from '../../constant/global';
+
+/** The actions a card's buttons can start; "查看" is the one button of an order without codes. */
+export type OrderAction = 'accept' | 'beginRepair' | 'hungUp' | 'feedback' | 'grab' | 'dispatch' | 'view';
+
+export interface OrderButton {
+  title: string;
+  action: OrderAction;
+  width: number;
+  icon?: string;
+}
+
+const BUTTONS: Record<string, Omit<OrderButton, 'title'>> = {
+  接单: { action: 'accept', width: 100 },
+  开始维修: { action: 'beginRepair', width: 120, icon: 'assets/images/ic_weixiu.png' },
+  挂起: { action: 'hungUp', width: 100, icon: 'assets/images/ic_guaqi.png' },
+  维修反馈: { action: 'feedback', width: 120, icon: 'assets/images/ic_fankui.png' },
+  抢单: { action: 'grab', width: 100, icon: 'assets/images/ic_qiangdan.png' },
+  派工: { action: 'dispatch', width: 100 },
+};
+
+export const VIEW_BUTTON: OrderButton = { title: '查看', action: 'view', width: 100 };
+
+/** The title of a button code: the last entry of the button list with that name wins; none gives "". */
+export function buttonTitle(code: string, buttonInfoList: readonly ButtonInfo[] | undefined): string {
+  let title = '';
+  for (const entry of buttonInfoList ?? []) if (entry.name === code) title = entry.title ?? '';
+  return title;
+}
+
+/** A card's buttons, in code order; codes without a known title give none. */
+export function orderButtons(
+  codes: readonly string[] | null | undefined,
+  buttonInfoList: readonly ButtonInfo[] | undefined,
+): OrderButton[] {
+  if (!codes || codes.length === 0) return [VIEW_BUTTON];
+  return codes.flatMap((code) => {
+    const title = buttonTitle(code, buttonInfoList);
+    const button = BUTTONS[title];
+    return button ? [{ title, ...button }] : [];
+  });
+}

@@ -1,0 +1,77 @@
+import { Global } from '../../constant/global';
+import { asset } from '../../custom/asset';
+import { RoundButton } from '../../custom/round_button';
+import type { TaskListEntity } from '../../data';
+import { textForm } from '../../generated/json/json_value';
+import { type OrderAction, type OrderButton, orderButtons } from './order_buttons';
+
+export interface OrderCardProps {
+  order: TaskListEntity;
+  /** What a missing acceptance time reads as. */
+  missingAcceptedDate: string;
+  onOpenDetail: () => void;
+  onAction: (action: OrderAction) => void;
+}
+
+function acceptedDateText(value: TaskListEntity['accepteddate'], missing: string): string {
+  return value == null ? missing : textForm(value);
+}
+
+export function OrderCard({ order, missingAcceptedDate, onOpenDetail, onAction }: OrderCardProps) {
+  const rows: [string, string][] = [
+    ['服务项目', order.type ?? ''],
+    ['用热地址', order.address ?? ''],
+    ['电话号码', order.phone ?? ''],
+    ['受理时间', acceptedDateText(order.accepteddate, missingAcceptedDate)],
+  ];
+  return (
+    <div className="order-card" data-testid="order-card">
+      <div className="order-card-head" onClick={onOpenDetail}>
+        <img src={asset('assets/images/ic_gdbh.png')} width={23} height={23} alt="" />
+        <b>工单编号</b>
+        <span className="order-card-number">{order.ctaskid ?? ''}</span>
+        <span className="order-card-arrow" aria-hidden>
+          ›
+        </span>
+      </div>
+      <div className="order-card-divider" />
+      {rows.map(([label, value]) => (
+        <div className="order-card-row" key={label} onClick={onOpenDetail}>
+          <span className="order-card-label">{label}</span>
+          <span className="order-card-value">{value}</span>
+        </div>
+      ))}
+      <div className="order-card-buttons">
+        {orderButtons(order.buttons, Global.buttonInfoList).map((button, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: two codes may give the same title
+          <ActionButton key={i} button={button} onTap={() => onAction(button.action)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ActionButton({ button, onTap }: { button: OrderButton; onTap: () => void }) {
+  const content =
+    button.action === 'view' ? (
+      <span className="order-button-content">
+        查看<span className="order-button-arrow">›</span>
+      </span>
+    ) : button.icon ? (
+      <span className="order-button-content">
+        <img src={asset(button.icon)} width={15} height={15} alt="" />
+        {button.title}
+      </span>
+    ) : undefined;
+  return (
+    <RoundButton
+      height={30}
+      radius={6}
+      width={button.width}
+      fontSize={17}
+      text={button.title}
+      content={content}
+      onPressed={onTap}
+    />
+  );
+}

@@ -1,0 +1,169 @@
+import { Controller } from '../../core/controller';
+import { Nav } from '../../core/navigator';
+import type { TaskListEntity, WholeNumber } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { HungUpParam, TaskDetailParam, WorkOrderParam } from '../../routes/route_params';
+import { ToastUtils } from '../../utils/toast_utils';
+import { DispatchPicker } from '../dispatch/dispatch_picker';
+import { toastFailure } from '../dispatch/failure_text';
+import type { OrderAction } from './order_buttons';
+import type { OrderLoad } from './order_kinds';
+
+/** The result a detail or form returns when the list should load again. */
+export const FRESH = 'fresh';
+
+/** How a card's detail was opened: by tapping the card or by its "查看" button. */
+export type DetailOpener = 'card' | 'view';
+
+/**
+ * What the two order lists share: loading their kind, the order actions with their reloads, the
+ * screens a card opens and the dispatch chain. Only one action or dispatch runs at a time.
+ */
+export abstract class OrderListController extends Controller {
+  workOrderList: TaskListEntity[] = [];
+  title = '';
+  param: WorkOrderParam | undefined;
+  readonly dispatch = new DispatchPicker((taskid, workerIDs, primary) =>
+    this.LeaderDispatch(taskid, workerIDs, primary),
+  );
+  private acting = false;
+
+  /** The kinds this screen serves, by label. */
+  protected abstract readonly kinds: Readonly<Record<string, OrderLoad>>;
+  /** Whether a detail opened by tapping the card reloads on "fresh" ("查看" always does). */
+  protected abstract readonly cardDetailReloads: boolean;
+  /** The orders the cards show and their buttons index. */
+  abstract get shownList(): readonly TaskListEntity[];
+
+  get isActing(): boolean {
+    return this.acting;
+  }
+
+  /** The page's first step: take the route argument and load. */
+  open(param: WorkOrderParam): Promise<void> {
+    this.param = param;
+    this.title = param.title;
+    return this.load();
+  }
+
+  freshWorkOrderList(): Promise<void> {
+    return this.load();
+  }
+
+  protected store(orders: TaskListEntity[]): void {
+    this.workOrderList = orders;
+  }
+
+  private async load(): Promise<void> {
+    const load = this.kinds[this.title];
+    if (!load) return;
+    try {
+      this.store(await load(this.param?.serviceType ?? ''));
+    } catch (error) {
+      toastFailure(error);
+      return;
+    }
+    this.update();
+  }
+
+  acceptTask(taskid: string): Promise<void> {
+    return this.act(() => ServiceApi.acceptTask(taskid));
+  }
+
+  beginRepair(taskid: string): Promise<void> {
+    return this.act(() => ServiceApi.beginRepair(taskid), true);
+  }
+
+  repairmanConfirmTask(taskid: string): Promise<void> {
+    return this.act(() => ServiceApi.repairmanConfirmTask(taskid), true);
+  }
+
+  /** The dispatch chain's last step; part of the chain, so not guarded again. */
+  LeaderDispatch(taskid: string, workerIDs: string, primaryWorkerID: string): Promise<void> {
+    return this.report(() => ServiceApi.LeaderDispatch(taskid, workerIDs, primaryWorkerID));
+  }
+
+  /** The "派工" button: the whole chain counts as one action. */
+  startDispatch(taskid: string): Promise<void> {
+    return this.exclusive(() => this.dispatch.start(taskid));
+  }
+
+  getServiceGroupList(taskid: string): Promise<void> {
+    return this.dispatch.getServiceGroupList(taskid);
+  }
+
+  getRepairmanList(teamId: WholeNumber, taskid: string): Promise<void> {
+    return this.dispatch.getRepairmanList(teamId, taskid);
+  }
+
+  /** A card button; an order without a task id starts nothing. */
+  tapButton(order: TaskListEntity, action: OrderAction): Promise<void> {
+    const taskid = order.taskid;
+    if (!taskid) return Promise.resolve();
+    switch (action) {
+      case 'accept':
+        return this.acceptTask(taskid);
+      case 'beginRepair':
+        return this.beginRepair(taskid);
+      case 'grab':
+        return this.repairmanConfirmTask(taskid);
+      case 'dispatch':
+        return this.startDispatch(taskid);
+      case 'hungUp':
+        return this.openForm(order, '/hungup');
+      case 'feedback':
+        return this.openForm(order, '/feedback');
+      case 'view':
+        return this.openDetail(order, 'view');
+    }
+  }
+
+  async openDetail(order: TaskListEntity, opener: DetailOpener): Promise<void> {
+    if (this.acting || !order.taskid || !order.ctaskid) return;
+    const result = await Nav.toNamed(
+      '/workorderdetail',
+      new TaskDetailParam(order.taskid, order.ctaskid, this.routeParam()),
+    );
+    if (result === FRESH && (opener === 'view' || this.cardDetailReloads)) await this.freshWorkOrderList();
+  }
+
+  /** Opens the suspend ("/hungup") or feedback ("/feedback") form of an order. */
+  async openForm(order: TaskListEntity, route: '/hungup' | '/feedback'): Promise<void> {
+    if (this.acting || !order.taskid) return;
+    const result = await Nav.toNamed(route, new HungUpParam(order.taskid, '1', this.routeParam()));
+    if (result !== FRESH) return;
+    console.log('fresh 返回');
+    await this.freshWorkOrderList();
+  }
+
+  private routeParam(): WorkOrderParam {
+    return this.param ?? new WorkOrderParam(this.title, '');
+  }
+
+  private act(call: () => Promise<unknown>, printFailure = false): Promise<void> {
+    return this.exclusive(() => this.report(call, printFailure));
+  }
+
+  /** A call that completes is a success: the HTTP layer has already checked the answer's code. */
+  private async report(call: () => Promise<unknown>, printFailure = false): Promise<void> {
+    try {
+      await call();
+    } catch (error) {
+      if (printFailure) console.log(String(error));
+      toastFailure(error);
+      return;
+    }
+    ToastUtils.showToast('提交成功');
+    await this.freshWorkOrderList();
+  }
+
+  private async exclusive(run: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await run();
+    } finally {
+      this.acting = false;
+    }
+  }
+}

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../constant/global';
+import { Nav } from '../../core/navigator';
+import { TaskListEntity } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { NetError } from '../../net/net_error';
+import { HungUpParam, TaskDetailParam, WorkOrderParam } from '../../routes/route_params';
+import { toasts } from '../../utils/toast_utils';
+import type { OrderListController } from './order_list_controller';
+import { WorkOrderType4Controller, WorkOrderTypeController } from './workordertype_controller';
+
+const order = (taskid: string | null, status = '已派工', ctaskid: string | null = `C${taskid}`) =>
+  new TaskListEntity().fromJson({ taskid, ctaskid, status, buttons: ['1'] });
+
+const ORDERS = [order('1', '已派工'), order('2', '已接收'), order('3', '维修中'), order('4', '已接收')];
+
+let taskList: ReturnType<typeof vi.spyOn>;
+let toBeAccepted: ReturnType<typeof vi.spyOn>;
+const toastTexts = () => toasts.shown.map((t) => t.message);
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  taskList = vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(ORDERS);
+  toBeAccepted = vi.spyOn(ServiceApi, 'getToBeAcceptedTaskList').mockResolvedValue(ORDERS.slice(0, 1));
+  Global.buttonInfoList = [{ name: '1', title: '接单' }];
+});
+
+afterEach(() => toasts.clear());
+
+async function opened<C extends OrderListController>(controller: C, title: string): Promise<C> {
+  await controller.open(new WorkOrderParam(title, '热力'));
+  return controller;
+}
+
+describe('order lists: the first load by kind', () => {
+  it.each([
+    ['一般工单', 'type4', '1'],
+    ['重要工单', 'type4', '2'],
+    ['紧急工单', 'type4', '3'],
+    ['超时工单', 'type4', '4'],
+    ['挂起工单', 'type', '5'],
+    ['催办工单', 'type', '6'],
+  ])('%s on %s asks for kind %s', async (title, screen, kind) => {
+    const controller = screen === 'type4' ? new WorkOrderType4Controller() : new WorkOrderTypeController();
+    await opened(controller, title);
+    expect(taskList).toHaveBeenCalledExactlyOnceWith(kind, '热力');
+    expect(controller.shownList).toEqual(ORDERS);
+  });
+
+  it('loads 待抢工单 from the to-be-grabbed list', async () => {
+    const controller = await opened(new WorkOrderTypeController(), '待抢工单');
+    expect(toBeAccepted).toHaveBeenCalledExactlyOnceWith('热力');
+    expect(taskList).not.toHaveBeenCalled();
+    expect(controller.shownList).toHaveLength(1);
+  });
+
+  it.each([
+    ['督办工单', () => new WorkOrderTypeController()],
+    ['一般工单', () => new WorkOrderTypeController()],
+    ['挂起工单', () => new WorkOrderType4Controller()],
+    ['', () => new WorkOrderType4Controller()],
+  ])('loads nothing for %s on a screen that does not serve it', async (title, make) => {
+    const controller = await opened(make(), title);
+    expect(taskList).not.toHaveBeenCalled();
+    expect(toBeAccepted).not.toHaveBeenCalled();
+    expect(controller.shownList).toEqual([]);
+  });
+
+  it('keeps the orders shown when a reload fails, on both screens', async () => {
+    for (const [controller, title] of [
+      [new WorkOrderTypeController(), '挂起工单'],
+      [new WorkOrderType4Controller(), '一般工单'],
+    ] as const) {
+      await opened(controller, title);
+      taskList.mockRejectedValueOnce(new NetError(1005, '网络异常'));
+      await controller.freshWorkOrderList();
+      expect(controller.shownList).toEqual(ORDERS);
+    }
+    expect(toastTexts()).toEqual(['网络异常', '网络异常']);
+  });
+});
+
+describe('order lists: the status filter', () => {
+  it.each([
+    [0, ['1', '2', '3', '4']],
+    [1, ['1']],
+    [2, ['2', '4']],
+    [3, ['3']],
+  ])('tile %s keeps the orders %j, without a request', async (tile, ids) => {
+    const controller = await opened(new WorkOrderType4Controller(), '紧急工单');
+    controller.selectTab(tile);
+    expect(controller.shownList.map((o) => o.taskid)).toEqual(ids);
+    expect(controller.tabIndex).toBe(tile);
+    expect(taskList).toHaveBeenCalledTimes(1);
+  });
+
+  it('returns to 全部 after a successful action', async () => {
+    vi.spyOn(ServiceApi, 'acceptTask').mockResolvedValue({ errcode: 0 });
+    const controller = await opened(new WorkOrderType4Controller(), '紧急工单');
+    controller.selectTab(3);
+    await controller.acceptTask('3');
+    expect(controller.tabIndex).toBe(0);
+    expect(controller.shownList).toEqual(ORDERS);
+  });
+});
+
+describe('order lists: actions', () => {
+  it.each([
+    ['acceptTask', { errcode: 0 }],
+    ['beginRepair', { code: 0, msg: 'ok' }],
+    ['repairmanConfirmTask', { errcode: '0' }],
+  ] as const)(
+    '%s that completes toasts 提交成功 and reloads, whichever key carried the 0',
+    async (name, answer) => {
+      const call = vi.spyOn(ServiceApi, name).mockResolvedValue(answer);
+      const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+      await controller[name]('T9');
+      expect(call).toHaveBeenCalledWith('T9');
+      expect(toastTexts()).toEqual(['提交成功']);
+      expect(taskList).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('toasts a refusal and does not reload', async () => {
+    vi.spyOn(ServiceApi, 'beginRepair').mockRejectedValue(new NetError(40001, '工单已被接走'));
+    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    await controller.beginRepair('T9');
+    expect(toastTexts()).toEqual(['工单已被接走']);
+    expect(taskList).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores every action tap while one action runs', async () => {
+    let finish!: () => void;
+    const accept = vi
+      .spyOn(ServiceApi, 'acceptTask')
+      .mockImplementation(() => new Promise((resolve) => (finish = () => resolve({ errcode: 0 }))));
+    const grab = vi.spyOn(ServiceApi, 'repairmanConfirmTask');
+    const teams = vi.spyOn(ServiceApi, 'getServiceGroupList');
+    const navigate = vi.spyOn(Nav, 'toNamed');
+    Global.gradeid = '2';
+    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    const first = controller.tapButton(ORDERS[0]!, 'accept');
+    await controller.tapButton(ORDERS[0]!, 'accept');
+    await controller.tapButton(ORDERS[1]!, 'grab');
+    await controller.tapButton(ORDERS[1]!, 'dispatch');
+    await controller.tapButton(ORDERS[1]!, 'hungUp');
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(grab).not.toHaveBeenCalled();
+    expect(teams).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    finish();
+    await first;
+    expect(controller.isActing).toBe(false);
+  });
+
+  it('dispatches through the list and reloads on success', async () => {
+    const dispatch = vi.spyOn(ServiceApi, 'LeaderDispatch').mockResolvedValue({ errcode: 0 });
+    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    await controller.LeaderDispatch('T9', '12,7', '7');
+    expect(dispatch).toHaveBeenCalledWith('T9', '12,7', '7');
+    expect(toastTexts()).toEqual(['提交成功']);
+    expect(taskList).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts nothing for an order without a task id', async () => {
+    const accept = vi.spyOn(ServiceApi, 'acceptTask');
+    const navigate = vi.spyOn(Nav, 'toNamed');
+    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    for (const action of ['accept', 'feedback', 'view'] as const)
+      await controller.tapButton(order(null), action);
+    await controller.openDetail(order(null), 'card');
+    expect(accept).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('order lists: screens opened from a card', () => {
+  it.each([
+    ['type', 'card', false],
+    ['type', 'view', true],
+    ['type4', 'card', true],
+    ['type4', 'view', true],
+  ] as const)('on %s a detail opened by %s reloads on "fresh": %s', async (screen, opener, reloads) => {
+    const navigate = vi.spyOn(Nav, 'toNamed').mockResolvedValue('fresh');
+    const controller =
+      screen === 'type4'
+        ? await opened(new WorkOrderType4Controller(), '一般工单')
+        : await opened(new WorkOrderTypeController(), '挂起工单');
+    await controller.openDetail(ORDERS[1]!, opener);
+    expect(navigate).toHaveBeenCalledWith(
+      '/workorderdetail',
+      new TaskDetailParam('2', 'C2', controller.param!),
+    );
+    expect(taskList).toHaveBeenCalledTimes(reloads ? 2 : 1);
+  });
+
+  it('opens no detail for an order without a number', async () => {
+    const navigate = vi.spyOn(Nav, 'toNamed');
+    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    await controller.openDetail(order('5', '已派工', null), 'view');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['hungUp', '/hungup'],
+    ['feedback', '/feedback'],
+  ] as const)('%s opens %s with the task and reloads only on "fresh"', async (action, route) => {
+    const navigate = vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce('other').mockResolvedValueOnce('fresh');
+    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    await controller.tapButton(ORDERS[0]!, action);
+    expect(taskList).toHaveBeenCalledTimes(1);
+    await controller.tapButton(ORDERS[0]!, action);
+    expect(taskList).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith(route, new HungUpParam('1', '1', controller.param!));
+  });
+});
