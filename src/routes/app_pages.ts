@@ -13,6 +13,10 @@ export class AppPages {
 
   static get routes(): readonly RouteDefinition[] {
     AppPages.table ??= [
+      route('/home', 'fade', async () => ({
+        page: (await import('../ui/home/home_page')).HomePage,
+        binding: new (await import('../ui/home/home_binding')).HomeBinding(),
+      })),
       route('/login', 'fade', async () => ({
         page: (await import('../ui/login/login_page')).LoginPage,
         binding: new (await import('../ui/login/login_binding')).LoginBinding(),
@@ -32,6 +36,14 @@ export class AppPages {
       route('/modifypassword', 'fromBottom', async () => ({
         page: (await import('../ui/modifypassword/modifypassword_page')).ModifyPasswordPage,
         binding: new (await import('../ui/modifypassword/modifypassword_binding')).ModifyPasswordBinding(),
+      })),
+      route('/workordertype', 'fromRight', async () => ({
+        page: (await import('../ui/workordertype/workordertype_page')).WorkOrderTypePage,
+        binding: new (await import('../ui/workordertype/workordertype_binding')).WorkOrderTypeBinding(),
+      })),
+      route('/workordertype4', 'fromLeft', async () => ({
+        page: (await import('../ui/workordertype/workordertype_page')).WorkOrderType4Page,
+        binding: new (await import('../ui/workordertype/workordertype_binding')).WorkOrderType4Binding(),
       })),
       route('/auditinfo', 'fromRight', async () => ({
         page: (await import('../ui/auditinfo/auditinfo_page')).AuditInfoPage,
