@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../core/container';
+import { Nav } from '../../core/navigator';
+import { ServiceApi } from '../../net/api';
+import { NetError } from '../../net/net_error';
+import {
+  openRoute,
+  setUpAccountTest,
+  tearDownAccountTest,
+  toastTexts,
+} from '../telphonelogin/account_test_kit';
+import {
+  ForgetPasswordController,
+  type ResetForm,
+  resetCheck,
+  trimmedReset,
+} from './forgetpassword_controller';
+
+const good: ResetForm = { phone: '13800000040', code: '1234', password: 'Ab12', rePassword: 'Ab12' };
+
+describe('the reset checks, on the texts as sent', () => {
+  it.each<[string, Partial<ResetForm>, string | null]>([
+    ['no phone', { phone: '' }, '请输入手机号'],
+    ['10 digits', { phone: '1380000004' }, '请输入完整手机号'],
+    ['a 3-digit code', { code: '123' }, '请输入合格验证码'],
+    ['no code', { code: '' }, '请输入合格验证码'],
+    ['no password and no repeat', { password: '', rePassword: '' }, '密码长度有误'],
+    ['a password of blanks', { password: '    ', rePassword: '    ' }, '密码长度有误'],
+    ['a repeat differing in case', { rePassword: 'ab12' }, '两次输入密码不匹配'],
+    ['blanks around an 8-character password', { password: ' 12345678 ', rePassword: '12345678' }, null],
+    ['a good form', {}, null],
+  ])('%s', (_case, change, expected) => {
+    expect(resetCheck(trimmedReset({ ...good, ...change }))).toBe(expected);
+  });
+});
+
+describe('the reset request', () => {
+  afterEach(tearDownAccountTest);
+
+  async function resetScreen(): Promise<ForgetPasswordController> {
+    await setUpAccountTest();
+    await openRoute('/telphonelogin');
+    await openRoute('/forgetpassword');
+    const c = Get.put(new ForgetPasswordController());
+    c.phoneController.text = '13800000040';
+    c.codeController.text = '1234';
+    c.passwordController.text = ' pw12 ';
+    c.rePasswordController.text = 'pw12';
+    return c;
+  }
+
+  it('sends the trimmed texts, says "密码重置成功" and goes back', async () => {
+    const c = await resetScreen();
+    const reset = vi.spyOn(ServiceApi, 'forgetPwd').mockResolvedValue({ errcode: 0, errmsg: '' });
+    c.submit();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/telphonelogin'));
+    expect(reset).toHaveBeenCalledWith('pw12', '13800000040', '1234');
+    expect(toastTexts()).toEqual(['密码重置成功']);
+  });
+
+  it('stays with the texts when the server refuses', async () => {
+    const c = await resetScreen();
+    vi.spyOn(ServiceApi, 'forgetPwd').mockRejectedValue(new NetError(3, '验证码错误'));
+    c.submit();
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['验证码错误']));
+    expect([Nav.currentName, c.passwordController.text]).toEqual(['/forgetpassword', ' pw12 ']);
+  });
+});

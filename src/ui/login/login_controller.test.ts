@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../core/container';
+import { ListDialog } from '../../custom/list_dialog';
+import { CompanyItemEntity } from '../../data';
+import { ServiceApi } from '../../net/api';
+import {
+  openRoute,
+  setUpAccountTest,
+  tearDownAccountTest,
+  toastTexts,
+} from '../telphonelogin/account_test_kit';
+import { LoginController, PLACEHOLDER_TOAST, passwordFormCheck } from './login_controller';
+
+describe('the "密码登陆" form checks', () => {
+  it.each([
+    ['', '', '', '请选择公司'],
+    ['北郊热力', '', '', '请输入手机号码'],
+    ['北郊热力', '138', '', '请输入密码'],
+    ['北郊热力', '138', 'pw', null],
+  ])('%j, %j, %j → %j', (company, phone, password, expected) => {
+    expect(passwordFormCheck(company, phone, password)).toBe(expected);
+  });
+});
+
+describe('the earlier sign-in page', () => {
+  afterEach(tearDownAccountTest);
+
+  async function loginPage(): Promise<LoginController> {
+    await setUpAccountTest();
+    await openRoute('/telphonelogin');
+    return Get.put(new LoginController());
+  }
+
+  it('puts only the chosen company name into the shared field', async () => {
+    const c = await loginPage();
+    const search = vi
+      .spyOn(ServiceApi, 'getCompanyList')
+      .mockResolvedValue([new CompanyItemEntity().fromJson({ customer_id: 'c9', name: '西山热力' })]);
+    vi.spyOn(ListDialog, 'show').mockResolvedValue(0);
+    await c.getCompanyList('   ');
+    expect(search).toHaveBeenCalledWith('');
+    expect(c.companyController.text).toBe('西山热力');
+  });
+
+  it('signs nobody in: a filled form stays silent and the other form shows its placeholder', async () => {
+    const c = await loginPage();
+    const login = vi.spyOn(ServiceApi, 'loginByAccount');
+    c.companyController.text = '西山热力';
+    c.phoneController.text = '138';
+    c.passwordController.text = 'pw';
+    c.checkPasswordForm();
+    c.showPlaceholder();
+    expect(toastTexts()).toEqual([PLACEHOLDER_TOAST]);
+    expect(login).not.toHaveBeenCalled();
+  });
+});

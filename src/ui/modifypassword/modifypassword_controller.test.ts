@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../constant/global';
+import { Get } from '../../core/container';
+import { Nav } from '../../core/navigator';
+import { ServiceApi } from '../../net/api';
+import { NetError } from '../../net/net_error';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { toasts } from '../../utils/toast_utils';
+import {
+  openRoute,
+  setUpAccountTest,
+  tearDownAccountTest,
+  toastTexts,
+} from '../telphonelogin/account_test_kit';
+import { changeCheck, ModifyPasswordController } from './modifypassword_controller';
+
+describe('the change checks, on the texts as typed', () => {
+  it.each([
+    ['', '', '请输入密码'],
+    ['abc', '', '请在次输入密码'],
+    ['Abc', 'abc', '两次输入密码要一致'],
+    [' ab', 'ab', '两次输入密码要一致'],
+    ['a', 'a', null],
+    [' ab ', ' ab ', null],
+  ])('%j and %j → %j', (password, rePassword, expected) => {
+    expect(changeCheck(password, rePassword)).toBe(expected);
+  });
+});
+
+describe('the change request', () => {
+  let device: FakePlatform;
+  afterEach(tearDownAccountTest);
+
+  async function changeScreen(
+    preferences: Record<string, string | boolean>,
+  ): Promise<ModifyPasswordController> {
+    device = await setUpAccountTest(preferences);
+    await device.credentials.write('password', 'old');
+    Global.telphone = '13800000050';
+    await openRoute('/profile');
+    await openRoute('/modifypassword');
+    const c = Get.put(new ModifyPasswordController());
+    c.passwordController.text = ' new1';
+    c.rePasswordController.text = ' new1';
+    return c;
+  }
+
+  it('sends the password as typed, replaces the remembered one and goes back', async () => {
+    const c = await changeScreen({ remberpassword: true, telphone: '13800000050' });
+    const change = vi.spyOn(ServiceApi, 'updatePassword').mockResolvedValue({ errcode: 0, errmsg: '' });
+    c.submit();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/profile'));
+    expect(change).toHaveBeenCalledWith(' new1', '13800000050');
+    expect([toastTexts(), device.credentials.values.get('password')]).toEqual([['修改成功'], ' new1']);
+  });
+
+  it.each([
+    ['remember-me is off', { remberpassword: false, telphone: '13800000050' }],
+    ['another phone is remembered', { remberpassword: true, telphone: '13800000099' }],
+  ])('leaves the remembered password when %s', async (_case, preferences) => {
+    const c = await changeScreen(preferences);
+    vi.spyOn(ServiceApi, 'updatePassword').mockResolvedValue({ errcode: 0, errmsg: '' });
+    c.submit();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/profile'));
+    expect(device.credentials.values.get('password')).toBe('old');
+  });
+
+  it('stays with the message for 2 seconds when refused', async () => {
+    const c = await changeScreen({ remberpassword: true, telphone: '13800000050' });
+    vi.spyOn(ServiceApi, 'updatePassword').mockRejectedValue(new NetError(9, '修改失败'));
+    c.submit();
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['修改失败']));
+    expect([toasts.shown[0]?.durationMs, Nav.currentName, device.credentials.values.get('password')]).toEqual(
+      [2000, '/modifypassword', 'old'],
+    );
+  });
+});

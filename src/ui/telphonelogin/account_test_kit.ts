@@ -1,0 +1,80 @@
+import { vi } from 'vitest';
+import { Global } from '../../constant/global';
+import { Get } from '../../core/container';
+import { Nav, type RouteDefinition } from '../../core/navigator';
+import { NetUtils } from '../../net/net_utils';
+import { type FakePlatform, fakePlatform } from '../../platform/fake_platform';
+import { PreferenceStore, usePlatform } from '../../platform/platform';
+import { toasts } from '../../utils/toast_utils';
+
+const Blank = () => null;
+const stub = (name: string): RouteDefinition => ({ name, load: () => ({ page: Blank }) });
+
+/** The routes the account screens open, as empty pages. */
+const ROUTES = [
+  '/telphonelogin',
+  '/home',
+  '/VerifyRepairman',
+  '/registerlogin',
+  '/forgetpassword',
+  '/modifypassword',
+  '/profile',
+].map(stub);
+
+const SIGN_IN_FIELDS = [
+  'token',
+  'company',
+  'contactsid',
+  'companyid',
+  'repairmanname',
+  'userid',
+  'repairmanid',
+  'phone',
+  'groupid',
+  'gradeid',
+  'latitude',
+  'longitude',
+  'createtime',
+  'status',
+  'telphone',
+  'password',
+];
+
+/** A fake phone with these stored preferences, registered as start-up would, and an empty route stack. */
+export async function setUpAccountTest(
+  preferences: Record<string, string | boolean> = {},
+): Promise<FakePlatform> {
+  const device = fakePlatform({ preferences });
+  // biome-ignore lint/correctness/useHookAtTopLevel: usePlatform chooses the platform; it is no React hook
+  usePlatform(device);
+  Get.put(await device.preferences.load(), { key: PreferenceStore, owner: 'permanent' });
+  Nav.configure(ROUTES);
+  toasts.clear();
+  vi.spyOn(NetUtils, 'setToken').mockImplementation(() => {});
+  // The sign-in prints its diagnostics; keep the test output readable.
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return device;
+}
+
+export function tearDownAccountTest(): void {
+  Nav.reset();
+  Get.reset();
+  toasts.clear();
+  const signIn = Global as unknown as Record<string, unknown>;
+  for (const field of SIGN_IN_FIELDS) signIn[field] = undefined;
+  Global.groupname = '服务班组';
+  Global.buttonInfoList = undefined;
+}
+
+/** Opens a route and waits until it is on top. */
+export async function openRoute(name: string): Promise<void> {
+  void Nav.toNamed(name);
+  await vi.waitFor(() => {
+    if (Nav.currentName !== name) throw new Error(`not on ${name}`);
+  });
+}
+
+export const toastTexts = (): string[] => toasts.shown.map((t) => t.message);
+
+/** Lets pending promise chains (requests, stores, navigation) finish. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

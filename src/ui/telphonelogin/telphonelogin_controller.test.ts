@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../constant/global';
+import { Get } from '../../core/container';
+import { Nav } from '../../core/navigator';
+import { type PickerSheetProps, showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
+import { ButtoninfoEntity, type JsonObject } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { NetError } from '../../net/net_error';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { openRoute, settle, setUpAccountTest, tearDownAccountTest, toastTexts } from './account_test_kit';
+import { signInCheck, TelphoneLoginController } from './telphonelogin_controller';
+
+vi.mock('../../custom/picker_sheet/picker_sheet', () => ({ showPickerSheet: vi.fn() }));
+
+const FULL = {
+  errcode: 0,
+  errmsg: '',
+  data: {
+    code: 200,
+    token: 'tk-9',
+    Company: '北郊热力',
+    contacts_id: 3,
+    Repairman: {
+      CompanyID: 1,
+      RepairmanName: '王师傅',
+      UserID: 'u1',
+      RepairmanID: 2,
+      GroupID: 5,
+      GradeID: 0,
+      GroupName: '一班',
+      Latitude: 1,
+      Longitude: 2,
+      CreateTime: 't',
+      Status: 0,
+    },
+  },
+} satisfies JsonObject;
+const CUSTOMERS = {
+  errcode: 0,
+  errmsg: '',
+  data: {
+    code: 200,
+    CustomerList: [
+      { name: '北郊热力', customer_id: 11 },
+      { name: '南城供热', customer_id: 12 },
+    ],
+  },
+} satisfies JsonObject;
+
+let device: FakePlatform;
+
+async function startScreen(
+  preferences: Record<string, string | boolean> = {},
+): Promise<TelphoneLoginController> {
+  device = await setUpAccountTest(preferences);
+  await openRoute('/telphonelogin');
+  return Get.put(new TelphoneLoginController());
+}
+
+function typeIn(c: TelphoneLoginController, phone: string, password: string): void {
+  c.phoneController.text = phone;
+  c.passwordController.text = password;
+}
+
+beforeEach(() => {
+  vi.spyOn(ServiceApi, 'getButtonList').mockResolvedValue([
+    new ButtoninfoEntity().fromJson({ name: 'jd', title: '接单' }),
+  ]);
+});
+afterEach(tearDownAccountTest);
+
+describe('the sign-in checks, in field order', () => {
+  it.each([
+    ['', '', '请输入手机号'],
+    ['1380000000', 'abc', '请输入完整手机号'],
+    ['13800000000', '', '密码长度有误'],
+    ['13800000000', '123456789', '密码长度有误'],
+    ['13800000000', '12345678', null],
+    ['13800000000', 'a', null],
+  ])('phone %j, password %j → %j', (phone, password, expected) => {
+    expect(signInCheck(phone, password)).toBe(expected);
+  });
+
+  it('sends nothing when a check fails', async () => {
+    const c = await startScreen();
+    const login = vi.spyOn(ServiceApi, 'loginByAccount');
+    typeIn(c, '138', 'pw');
+    c.login();
+    expect(toastTexts()).toEqual(['请输入完整手机号']);
+    expect(login).not.toHaveBeenCalled();
+  });
+});
+
+describe('the stored keys', () => {
+  it('writes false for both flags on a first start and shows the notice', async () => {
+    const c = await startScreen();
+    expect(c.isAgreePrivacy).toBe(false);
+    expect(device.preferenceBackend.value('remberpassword')).toBe(false);
+    expect(device.preferenceBackend.value('privacyagree')).toBe(false);
+  });
+
+  it('fills the remembered phone and password', async () => {
+    const c = await startScreen({ remberpassword: true, telphone: '13800000001', privacyagree: true });
+    await device.credentials.write('password', 'pw1');
+    Get.delete(TelphoneLoginController);
+    const again = Get.put(new TelphoneLoginController());
+    await settle();
+    expect([
+      again.isRemberPwd,
+      again.phoneController.text,
+      again.passwordController.text,
+      again.isAgreePrivacy,
+    ]).toEqual([true, '13800000001', 'pw1', true]);
+    expect(c.isClosed).toBe(true);
+  });
+
+  it('ticking stores the typed texts, the password only in the credential store', async () => {
+    const c = await startScreen();
+    typeIn(c, '13800000002', 'secret');
+    c.toggleRemember();
+    await settle();
+    expect(device.preferenceBackend.value('remberpassword')).toBe(true);
+    expect(device.preferenceBackend.value('telphone')).toBe('13800000002');
+    expect(device.credentials.values.get('password')).toBe('secret');
+    expect([...device.preferenceBackend.texts.values()].join()).not.toContain('secret');
+  });
+
+  it('unticking forgets the phone and password', async () => {
+    const c = await startScreen({ remberpassword: true, telphone: '13800000003' });
+    await device.credentials.write('password', 'old');
+    c.isRemberPwd = true;
+    c.toggleRemember();
+    await settle();
+    expect(device.preferenceBackend.value('remberpassword')).toBe(false);
+    expect(device.preferenceBackend.value('telphone')).toBeUndefined();
+    expect(device.credentials.values.has('password')).toBe(false);
+  });
+
+  it('"同意" stores the agreement; "不同意" stores the refusal and asks the app to close', async () => {
+    const c = await startScreen();
+    c.agreePrivacy(true);
+    expect(device.preferenceBackend.value('privacyagree')).toBe(true);
+    c.refusePrivacy();
+    expect([device.preferenceBackend.value('privacyagree'), c.isAgreePrivacy, device.app.closed]).toEqual([
+      false,
+      false,
+      1,
+    ]);
+  });
+
+  it('the privacy box changes only the screen', async () => {
+    const c = await startScreen();
+    c.togglePrivacy();
+    expect(c.isAgreePrivacy).toBe(true);
+    expect(device.preferenceBackend.value('privacyagree')).toBe(false);
+  });
+});
+
+describe('signing in', () => {
+  it('fills Global, loads the buttons and replaces the start screen with /home', async () => {
+    const c = await startScreen();
+    const login = vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue(FULL);
+    typeIn(c, '13800000004', 'pw');
+    c.login();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/home'));
+    expect(login).toHaveBeenCalledWith('13800000004', 'pw', '');
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home']);
+    expect([Global.telphone, Global.password, Global.token, Global.buttonInfoList?.length]).toEqual([
+      '13800000004',
+      'pw',
+      'tk-9',
+      1,
+    ]);
+  });
+
+  it('with remember-me on, stores what was used for a successful sign-in', async () => {
+    const c = await startScreen({ remberpassword: true, telphone: '13800000005' });
+    c.isRemberPwd = true;
+    vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue(FULL);
+    typeIn(c, '13800000006', 'newpw');
+    c.login();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/home'));
+    expect(device.preferenceBackend.value('telphone')).toBe('13800000006');
+    expect(device.credentials.values.get('password')).toBe('newpw');
+  });
+
+  it.each([
+    ['a refusal', new NetError(17, '密码错误'), 'NetError{errCode: 17, errMsg: 密码错误, data:null}'],
+    [
+      'no network',
+      new NetError(1005, '连接异常,请检查网络'),
+      'NetError{errCode: 1005, errMsg: 连接异常,请检查网络, data:null}',
+    ],
+  ])('toasts the whole text of %s and stays', async (_case, error, text) => {
+    const c = await startScreen();
+    vi.spyOn(ServiceApi, 'loginByAccount').mockRejectedValue(error);
+    typeIn(c, '13800000007', 'pw');
+    c.login();
+    await vi.waitFor(() => expect(toastTexts()).toEqual([text]));
+    expect(Nav.currentName).toBe('/telphonelogin');
+    expect(Global.telphone).toBeUndefined();
+  });
+
+  it('says "没有登陆权限" for a code other than 200', async () => {
+    const c = await startScreen();
+    vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue({
+      errcode: 0,
+      errmsg: '',
+      data: { code: '200' },
+    });
+    typeIn(c, '13800000008', 'pw');
+    c.login();
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['没有登陆权限']));
+    expect(Global.telphone).toBeUndefined();
+  });
+
+  it('opens the binding screen over the start screen for an account without a repair worker', async () => {
+    const c = await startScreen();
+    vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue({
+      errcode: 0,
+      errmsg: '',
+      data: { code: 200, token: 'tk' },
+    });
+    typeIn(c, '13800000009', 'pw');
+    c.login();
+    await vi.waitFor(() =>
+      expect(Nav.entries.map((e) => e.name)).toEqual(['/telphonelogin', '/VerifyRepairman']),
+    );
+    expect([Global.token, Global.telphone, Global.password]).toEqual(['tk', '13800000009', 'pw']);
+  });
+
+  it('keeps the start screen and the filled state when the button list fails', async () => {
+    const c = await startScreen();
+    vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue(FULL);
+    vi.spyOn(ServiceApi, 'getButtonList').mockRejectedValue(new NetError(1003, ''));
+    typeIn(c, '13800000010', 'pw');
+    c.login();
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['服务异常']));
+    expect([Nav.currentName, Global.token]).toEqual(['/telphonelogin', 'tk-9']);
+  });
+});
+
+describe('the customer choice', () => {
+  function sheetAnswers(act: (props: PickerSheetProps) => 'true' | 'false' | undefined) {
+    vi.mocked(showPickerSheet).mockImplementation(async (props) => act(props));
+  }
+
+  it('signs in again with the chosen customer id', async () => {
+    const c = await startScreen();
+    const login = vi
+      .spyOn(ServiceApi, 'loginByAccount')
+      .mockResolvedValueOnce(CUSTOMERS)
+      .mockResolvedValueOnce(FULL);
+    let shown: PickerSheetProps | undefined;
+    sheetAnswers((props) => {
+      shown = props;
+      if (props.multiple) return undefined;
+      props.onSelect(1);
+      props.onConfirm(1);
+      return 'true';
+    });
+    typeIn(c, '13800000011', 'pw');
+    c.login();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/home'));
+    expect([shown?.title, shown?.rows]).toEqual(['选择公司', ['北郊热力', '南城供热']]);
+    expect(login.mock.calls).toEqual([
+      ['13800000011', 'pw', ''],
+      ['13800000011', 'pw', '12'],
+    ]);
+  });
+
+  it.each([
+    ['cancelled', 'false' as const],
+    ['dismissed', undefined],
+  ])('ends the attempt when the sheet is %s', async (_case, result) => {
+    const c = await startScreen();
+    const login = vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue(CUSTOMERS);
+    sheetAnswers((props) => {
+      if (!props.multiple) props.onSelect(0);
+      return result;
+    });
+    typeIn(c, '13800000012', 'pw');
+    c.login();
+    await vi.waitFor(() => expect(showPickerSheet).toHaveBeenCalled());
+    await settle();
+    expect(login).toHaveBeenCalledTimes(1);
+    expect([Nav.currentName, Global.telphone, Global.token]).toEqual([
+      '/telphonelogin',
+      '13800000012',
+      undefined,
+    ]);
+  });
+});
