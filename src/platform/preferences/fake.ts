@@ -1,4 +1,4 @@
-import { CachedPreferenceLoader, type PreferenceBackend } from './cached_store';
+import type { PreferenceBackend } from './cached_store';
 
 /** Preferences in a Map of stored texts; `fromValues` seeds it as if earlier runs had written them. */
 export class FakePreferenceBackend implements PreferenceBackend {
@@ -27,9 +27,4 @@ export class FakePreferenceBackend implements PreferenceBackend {
   async remove(key: string): Promise<void> {
     this.texts.delete(key);
   }
-}
-
-export function fakePreferences(values: Record<string, string | boolean> = {}) {
-  const backend = FakePreferenceBackend.fromValues(values);
-  return { backend, loader: new CachedPreferenceLoader(backend) };
 }
