@@ -21,14 +21,19 @@ function FadingCircle() {
   );
 }
 
-/** The app-wide loading overlay: a see-through mask that takes every touch, and the dark box. */
+/**
+ * The app-wide loading overlay: the dark box over a see-through mask, which takes every touch once
+ * start-up has configured it (`LoadingDialog.configLoading`).
+ */
 export function LoadingOverlay() {
   useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.getVersion, loadingOverlay.getVersion);
   const text = loadingOverlay.shownText;
   if (text === null) return null;
   return (
     <div
-      className="loading-overlay"
+      className={
+        loadingOverlay.configured ? 'loading-overlay' : 'loading-overlay loading-overlay-see-through'
+      }
       data-testid="loading-overlay"
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => e.stopPropagation()}

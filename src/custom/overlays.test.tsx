@@ -59,7 +59,8 @@ describe('LoadingOverlay', () => {
     expect(screen.getByText('正在提交')).toBeTruthy();
   });
 
-  it('takes every touch while shown', () => {
+  it('takes every touch while shown, once configured', () => {
+    LoadingDialog.configLoading();
     const behind = vi.fn();
     render(
       <div onClick={behind} onPointerDown={behind}>

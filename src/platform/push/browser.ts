@@ -19,7 +19,7 @@ export function pushTestHooksEnabled(
 }
 
 /**
- * The push client where no push service exists (the browser): it logs and never receives
+ * The push client where no push service is linked in: it logs and never receives
  * anything, except through the test hook of non-production builds.
  */
 export class BrowserPushClient implements PushClient {
@@ -35,7 +35,7 @@ export class BrowserPushClient implements PushClient {
   }
 
   setup(options: PushSetup): void {
-    console.log('push setup (no push service in the browser):', options.channel);
+    console.log('push setup (no push service linked in):', options.channel);
   }
 
   addEventHandler(handlers: PushHandlers): void {
@@ -47,7 +47,7 @@ export class BrowserPushClient implements PushClient {
   }
 
   async setAlias(alias: string): Promise<unknown> {
-    console.log('push alias (no push service in the browser):', alias);
+    console.log('push alias (no push service linked in):', alias);
     return { alias };
   }
 }
