@@ -25,6 +25,8 @@ export interface Script {
 export interface LoggedRequest {
   method: string;
   path: string;
+  /** The request target as it came, query text included. */
+  url: string;
   query: [string, string][];
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
@@ -170,7 +172,7 @@ export async function startDemoServer({ port = 8787, host = '127.0.0.1' } = {}):
         body = text;
       }
     }
-    log.push({ method: req.method ?? 'GET', path, query, headers: req.headers, body });
+    log.push({ method: req.method ?? 'GET', path, url: rawUrl, query, headers: req.headers, body });
 
     const script = scripts.find((s) => s.path === path && s.left > 0);
     if (script) {

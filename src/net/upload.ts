@@ -25,7 +25,7 @@ async function fileToSend(path: string, compress: boolean): Promise<Blob> {
     }
     return await platform().files.readFile(source);
   } catch (error) {
-    console.log('upload: file not readable', error);
+    console.log('upload: file not readable:', String(error));
     throw new NetError(OTHER_FAILURE, compress ? '图片处理失败' : '文件读取失败');
   }
 }
