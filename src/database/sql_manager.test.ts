@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../platform/fake_platform';
 import { type OpenDatabaseOptions, type SqlDatabase, type Sqlite, setPlatform } from '../platform/platform';
-import { MemoryDatabaseFiles, SqlJsSqlite } from '../platform/sqlite/sql_js';
+import { MemoryDatabaseFiles } from '../platform/sqlite/fake';
+import { SqlJsSqlite } from '../platform/sqlite/sql_js';
 import { SqlManager } from './sql_manager';
 
 /** The sql.js SQLite over shared files (each instance is one app start), noting every statement run. */

@@ -12,7 +12,8 @@ import { CachedPreferenceLoader } from './preferences/cached_store';
 import { FakePreferenceBackend } from './preferences/fake';
 import { FakePushClient } from './push/fake';
 import { FakeSound } from './sound/fake';
-import { MemoryDatabaseFiles, SqlJsSqlite } from './sqlite/sql_js';
+import { MemoryDatabaseFiles } from './sqlite/fake';
+import { SqlJsSqlite } from './sqlite/sql_js';
 import { FakeStatusBar } from './status_bar/fake';
 
 /** Every facility in memory, with handles for tests to look inside and to drive events. */

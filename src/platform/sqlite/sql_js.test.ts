@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryDatabaseFiles, SqlJsSqlite } from './sql_js';
+import { MemoryDatabaseFiles } from './fake';
+import { SqlJsSqlite } from './sql_js';
 
 async function open(files: MemoryDatabaseFiles, version: number) {
   const steps: string[] = [];
