@@ -13,11 +13,14 @@ class NativeDatabase implements SqlDatabase {
 
   async query(sql: string, params: readonly unknown[] = []): Promise<Record<string, unknown>[]> {
     const result = await this.connection.query(sql, [...params]);
-    return (result.values ?? []) as Record<string, unknown>[];
+    const rows = (result.values ?? []) as Record<string, unknown>[];
+    // On iOS the plugin puts the column names in front as a row of their own.
+    return rows.filter((row) => !('ios_columns' in row));
   }
 
   async execute(sql: string, params: readonly unknown[] = []): Promise<void> {
-    await this.connection.run(sql, [...params], false);
+    if (params.length === 0) await this.connection.execute(sql, false);
+    else await this.connection.run(sql, [...params], false);
   }
 }
 
