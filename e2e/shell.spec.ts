@@ -16,6 +16,7 @@ test.describe('the app shell', () => {
     const notFound = page.locator('[data-route="/notfound"]');
     await expect(notFound.getByText('页面不存在')).toBeVisible();
     await expect(notFound.locator('img')).toBeVisible();
+    await expect(notFound).not.toHaveClass(/route-enter/);
     await page.screenshot({ path: 'test-results/screens/not_found.png' });
     await notFound.getByRole('button', { name: '返回' }).click();
     await expect(notFound).toHaveCount(0);
