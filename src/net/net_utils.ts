@@ -31,11 +31,10 @@ export type RequestPath = string | PathWithQuery;
 export type QueryMap = QueryPairs | Readonly<Record<string, string>>;
 export type AnswerMap = JsonObject;
 
+/** What the request printer shows beside the address: the path's own query and the query map. */
 interface Diagnostics {
   path: string;
   query: QueryPairs;
-  connectTimer?: ReturnType<typeof setTimeout>;
-  connectTimedOut?: boolean;
 }
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -52,7 +51,6 @@ const SOCKET_FAILURES = new Set([
   'ENETUNREACH',
   'EAI_AGAIN',
   'EPIPE',
-  'ETIMEDOUT',
 ]);
 const PROTOCOL_FAILURES = new Set(['ERR_BAD_RESPONSE', 'ERR_FR_TOO_MANY_REDIRECTS', 'ERR_INVALID_URL']);
 
@@ -165,7 +163,7 @@ function print(line: string): void {
 }
 
 function classify(failure: AxiosError): [number, string] {
-  if (failure?.config?.velqora?.connectTimedOut) return [CONNECT_TIMEOUT, '连接超时'];
+  if (failure?.code === 'ETIMEDOUT') return [CONNECT_TIMEOUT, '连接超时'];
   if (failure?.response) return [BAD_STATUS, '服务异常'];
   if (axios.isCancel(failure) || failure?.code === 'ERR_CANCELED') return [CANCELLED, '请求取消'];
   const code = failure?.code ?? '';
@@ -189,14 +187,14 @@ async function send(
   // not uncover another call's overlay while that call is still running.
   if (overlayText !== null) LoadingDialog.showLoading(overlayText);
   const abort = new AbortController();
-  const diagnostics: Diagnostics = { path: pathText, query };
   // Connecting and waiting cannot be told apart in a browser: the limit runs until the first
   // sign of the server (bytes of the request sent, bytes of the answer received, or the answer).
-  const connected = () => clearTimeout(diagnostics.connectTimer);
-  diagnostics.connectTimer = setTimeout(() => {
-    diagnostics.connectTimedOut = true;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
     abort.abort();
   }, NetUtils.connectTimeoutMs);
+  const connected = () => clearTimeout(timer);
   let response: AxiosResponse<unknown>;
   try {
     response = await client.request({
@@ -210,10 +208,11 @@ async function send(
       signal: abort.signal,
       onUploadProgress: connected,
       onDownloadProgress: connected,
-      velqora: diagnostics,
+      velqora: { path: pathText, query },
     });
   } catch (error) {
     if (overlayText !== null) LoadingDialog.hideLoading();
+    if (timedOut) (error as AxiosError).code = 'ETIMEDOUT';
     throw error instanceof NetError ? error : NetUtils.getError(error);
   } finally {
     connected();
