@@ -43,7 +43,11 @@ export function createPushHandlers(navigator: Navigator, device: Platform): Push
       console.log('onOpenNotification:', message);
       const taskid = taskIdOfOpenedNotification(message);
       if (taskid === null) return;
-      const argument = new TaskDetailParam(taskid, FROM_NOTIFICATION, new WorkOrderParam('', Global.serviceType));
+      const argument = new TaskDetailParam(
+        taskid,
+        FROM_NOTIFICATION,
+        new WorkOrderParam('', Global.serviceType),
+      );
       onNoticeTaskReturn(await navigator.toNamed('/workorderdetail', argument));
     },
     onReceiveMessage: (message) => {

@@ -87,7 +87,11 @@ describe('results', () => {
     const slow = new Promise<void>((resolve) => {
       release = resolve;
     });
-    nav.configure([{ name: '/slow', load: async () => (await slow, { page: Blank }) }, page('/fast')]);
+    const loadSlowly = async () => {
+      await slow;
+      return { page: Blank };
+    };
+    nav.configure([{ name: '/slow', load: loadSlowly }, page('/fast')]);
     void nav.toNamed('/slow');
     void nav.toNamed('/fast');
     release();
