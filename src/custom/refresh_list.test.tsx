@@ -71,6 +71,16 @@ describe('RefreshList footer', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('hands its scrolling element to a ref (virtualised lists need it)', () => {
+    const ref = { current: null as HTMLDivElement | null };
+    render(
+      <RefreshList ref={ref}>
+        <div>行</div>
+      </RefreshList>,
+    );
+    expect(ref.current?.classList.contains('refresh-list')).toBe(true);
+  });
+
   it('hides the footer while the list does not fill the screen', () => {
     const view = render(
       <RefreshList onLoadMore={async () => {}}>

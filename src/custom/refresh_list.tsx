@@ -1,6 +1,6 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import './controls.css';
 
 const INDICATOR_HEIGHT = 60;
@@ -56,6 +56,8 @@ export interface RefreshListProps {
   /** False once the last page is in: the footer then says so and loads nothing. */
   hasMore?: boolean;
   className?: string;
+  /** The scrolling element, for a virtualised list that needs it. */
+  ref?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -69,9 +71,18 @@ export function RefreshList({
   onLoadMore,
   hasMore = true,
   className,
+  ref,
   children,
 }: RefreshListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      if (typeof ref === 'function') ref(el);
+      else if (ref) ref.current = el;
+    },
+    [ref],
+  );
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [footer, setFooter] = useState<Exclude<FooterState, 'noMore'>>('idle');
   const [fills, setFills] = useState(false);
@@ -133,7 +144,11 @@ export function RefreshList({
   );
 
   return (
-    <div ref={scroller} className={['refresh-list', className].filter(Boolean).join(' ')} onScroll={onScroll}>
+    <div
+      ref={setScroller}
+      className={['refresh-list', className].filter(Boolean).join(' ')}
+      onScroll={onScroll}
+    >
       {onRefresh ? (
         <PullToRefresh
           onRefresh={refresh}
