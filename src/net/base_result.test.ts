@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { SystemInfoData, TaskDetailEntity, TaskListEntity } from '../data';
+import { decodeJson, type JsonObject } from '../generated/json/json_value';
+import { BaseResult } from './base_result';
+import { NetError } from './net_error';
+
+const answer = (text: string) => decodeJson(text) as JsonObject;
+
+describe('NetError', () => {
+  it.each([
+    [1000, '', '连接超时'],
+    [1001, '', '请求超时'],
+    [1002, '', '接收超时'],
+    [1003, '', '服务异常'],
+    [1004, '', '请求取消'],
+    [1005, '', '未知错误'],
+    [1006, '', '数据格式异常'],
+    [42, '', '未知错误'],
+    [1003, '网关错误', '网关错误'],
+  ])('code %i with message "%s" reads "%s"', (code, message, expected) => {
+    const error = new NetError(code, message);
+    expect(error).toMatchObject({ errCode: code, errMsg: expected });
+    expect(error).toBeInstanceOf(Error);
+  });
+
+  it('writes its text form', () => {
+    expect(String(new NetError(1000, ''))).toBe('NetError{errCode: 1000, errMsg: 连接超时, data:null}');
+  });
+});
+
+describe('BaseResult', () => {
+  it('reads the object form with its fallbacks', () => {
+    const result = BaseResult.fromJson(answer('{"code": 0, "msg": "好", "Data": {"taskid": 7}}'));
+    expect(result).toMatchObject({ code: 0, errmsg: '好', dataMap: { taskid: 7 } });
+    expect(result.getObject(TaskDetailEntity).taskid).toBe('7');
+  });
+
+  it('reads the list form without fallbacks for code and message', () => {
+    const result = BaseResult.fromJsonList(
+      answer('{"code": 0, "msg": "x", "data": [{"taskid": 1}, {"taskid": 2}]}'),
+    );
+    expect(result.code).toBeUndefined();
+    expect(result.errmsg).toBeUndefined();
+    expect(result.getList(TaskListEntity).map((r) => r.taskid)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['"data" and "Data" absent', '{"errcode": 0, "errmsg": ""}', []],
+    ['an empty list', '{"errcode": 0, "errmsg": "", "data": []}', []],
+    ['the list under "Data"', '{"errcode": 0, "errmsg": "", "Data": [{"title": "t"}]}', ['t']],
+  ])('gives a list for %s', (_label, text, titles) => {
+    expect(
+      BaseResult.fromJsonList(answer(text))
+        .getList(SystemInfoData)
+        .map((r) => r.title),
+    ).toEqual(titles);
+  });
+
+  it.each([
+    [
+      'an array where one record is expected',
+      () => BaseResult.fromJson(answer('{"errcode":0,"errmsg":"","data":[1]}')).getObject(TaskDetailEntity),
+    ],
+    [
+      'no payload where one record is expected',
+      () => BaseResult.fromJson(answer('{"errcode":0,"errmsg":""}')).getObject(TaskDetailEntity),
+    ],
+    [
+      'an object where a list is expected',
+      () => BaseResult.fromJsonList(answer('{"errcode":0,"errmsg":"","data":{}}')).getList(TaskListEntity),
+    ],
+    [
+      'a number inside the list',
+      () =>
+        BaseResult.fromJsonList(answer('{"errcode":0,"errmsg":"","data":[{}, 3]}')).getList(TaskListEntity),
+    ],
+    [
+      'a list inside the list',
+      () =>
+        BaseResult.fromJsonList(answer('{"errcode":0,"errmsg":"","data":[[{}]]}')).getList(TaskListEntity),
+    ],
+    [
+      'a record field of the wrong kind',
+      () =>
+        BaseResult.fromJsonList(answer('{"errcode":0,"errmsg":"","data":[{"buttons":"1"}]}')).getList(
+          TaskListEntity,
+        ),
+    ],
+  ])('fails with 1006 on %s', (_label, convert) => {
+    expect(convert).toThrow(expect.objectContaining({ errCode: 1006, errMsg: '数据格式异常' }));
+  });
+});
