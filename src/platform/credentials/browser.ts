@@ -23,12 +23,9 @@ export class BrowserCredentialStore implements CredentialStore {
   async read(name: string): Promise<string | null> {
     const value = await this.sealed.get(name);
     if (!value) return null;
+    const key = await this.cryptoKey();
     try {
-      const clear = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: value.iv },
-        await this.cryptoKey(),
-        value.data,
-      );
+      const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: value.iv }, key, value.data);
       return new TextDecoder().decode(clear);
     } catch {
       // Sealed under a key that is gone (site data partly cleared): as good as absent.
