@@ -64,7 +64,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 }
 
 async function multipartParts(contentType: string, raw: Buffer): Promise<UploadedPart[]> {
-  const form = await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData();
+  const form = await new Response(new Uint8Array(raw), {
+    headers: { 'content-type': contentType },
+  }).formData();
   const parts: UploadedPart[] = [];
   for (const [name, value] of form.entries()) {
     if (typeof value === 'string') parts.push({ name, value });

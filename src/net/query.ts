@@ -22,7 +22,3 @@ export function withQuery(path: string, pairs: QueryPairs): string {
   return `${path}${path.includes('?') ? '&' : '?'}${queryText(pairs)}`;
 }
 
-/** Reads a form-encoded query text back into ordered pairs (for the demo server and tests). */
-export function parseQueryText(text: string): [string, string][] {
-  return [...new URLSearchParams(text)];
-}
