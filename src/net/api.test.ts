@@ -4,9 +4,9 @@ import { LoadingDialog } from '../custom/loading_dialog';
 import { TaskInfoIn } from '../data/place_records';
 import { TaskDetailEntity, TaskListEntity } from '../data/work_order_records';
 import { ServiceApi } from './api';
-import { useDemoServer } from './demo_fixture';
+import { withDemoServer } from './demo_fixture';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 const zh = (text: string) => encodeURIComponent(text);
 
 type Call = () => Promise<unknown>;

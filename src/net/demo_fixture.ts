@@ -18,7 +18,7 @@ export interface DemoFixture {
 }
 
 /** Starts the demo server for the file's tests and gives each test a fresh client and data set. */
-export function useDemoServer(): DemoFixture {
+export function withDemoServer(): DemoFixture {
   const fixture = { toasts: [], lines: [] } as unknown as DemoFixture;
   beforeAll(async () => {
     fixture.server = await startDemoServer({ port: 0 });

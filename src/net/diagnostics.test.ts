@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceApi } from './api';
-import { useDemoServer } from './demo_fixture';
+import { withDemoServer } from './demo_fixture';
 import { MASK, maskAnswer, maskText } from './diagnostics';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 describe('diagnostics', () => {
   it('print no token and no password during a whole sign-in exchange', async () => {

@@ -21,4 +21,3 @@ export function withQuery(path: string, pairs: QueryPairs): string {
   if (pairs.length === 0) return path;
   return `${path}${path.includes('?') ? '&' : '?'}${queryText(pairs)}`;
 }
-
