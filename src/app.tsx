@@ -27,7 +27,11 @@ function unfocusOnTap(event: PointerEvent<HTMLElement>): void {
 export function startNavigation(navigator: Navigator): void {
   navigator.configure(AppPages.routes, onRouteChanged);
   bindBrowserBack(navigator);
-  platform().app.onBackButton(() => navigator.back());
+  // Back on the only route leaves the app, as a phone's Back does.
+  platform().app.onBackButton(() => {
+    if (navigator.entries.length > 1) navigator.back();
+    else void platform().app.close();
+  });
   void navigator.toNamed(INITIAL_ROUTE);
 }
 
