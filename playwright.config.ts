@@ -45,6 +45,10 @@ export default defineConfig({
     {
       command: `npx vite build --mode e2e && npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${appPort}`,
+      env: {
+        VITE_API_BASE: `http://127.0.0.1:${demoPort}`,
+        VITE_AGREEMENT_BASE: `http://localhost:${demoPort}`,
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },
