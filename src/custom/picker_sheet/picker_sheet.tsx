@@ -150,10 +150,12 @@ export function PickerSheet(props: PickerSheetProps) {
 function useDragToClose(onClose: () => void) {
   const startY = useRef<number | null>(null);
   return {
-    onPointerDown: (e: PointerEvent) => {
+    onPointerDown: (e: PointerEvent<HTMLElement>) => {
       startY.current = e.clientY;
+      // Keep the pointer's end even when the finger has left the title.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
     },
-    onPointerUp: (e: PointerEvent) => {
+    onPointerUp: (e: PointerEvent<HTMLElement>) => {
       const from = startY.current;
       startY.current = null;
       if (from !== null && e.clientY - from > DRAG_CLOSE_DISTANCE) onClose();
