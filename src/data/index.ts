@@ -2,7 +2,4 @@ export * from '../generated/json/converters';
 export { JsonConvert, type ListOfType } from '../generated/json/json_convert';
 export type { JsonObject, JsonValue, WholeNumber } from '../generated/json/json_value';
 export { JsonFormatError, type JsonRecord, type RecordClass } from '../generated/json/record_kit';
-export * from './people_records';
-export * from './place_records';
-export * from './report_records';
-export * from './work_order_records';
+export * from './records';
