@@ -55,7 +55,10 @@ function ActionButton({ button, onTap }: { button: OrderButton; onTap: () => voi
   const content =
     button.action === 'view' ? (
       <span className="order-button-content">
-        查看<span className="order-button-arrow">›</span>
+        查看
+        <span className="order-button-arrow" aria-hidden>
+          ›
+        </span>
       </span>
     ) : button.icon ? (
       <span className="order-button-content">
