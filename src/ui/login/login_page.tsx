@@ -4,7 +4,7 @@ import { RoundButton } from '../../custom/round_button';
 import { UpgradeManager } from '../../manager/upgrade_manager';
 import { AccountField } from '../telphonelogin/account_field';
 import { LockIcon, PhoneIcon, SearchIcon } from '../telphonelogin/account_icons';
-import { AccountLogo } from '../telphonelogin/account_page';
+import { AccountLogo } from '../telphonelogin/account_logo';
 import { PASSWORD_MAX } from '../telphonelogin/field_limits';
 import { VerificationCodeRow } from '../telphonelogin/verification_code_row';
 import { LoginController } from './login_controller';

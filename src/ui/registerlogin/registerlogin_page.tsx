@@ -1,9 +1,9 @@
 import { useController } from '../../core/hooks';
-import { RoundButton } from '../../custom/round_button';
 import { AccountField } from '../telphonelogin/account_field';
+import { PasswordFields, SubmitButton } from '../telphonelogin/account_form';
 import { SearchIcon } from '../telphonelogin/account_icons';
 import { AccountPage } from '../telphonelogin/account_page';
-import { PASSWORD_MAX, PHONE_LENGTH } from '../telphonelogin/field_limits';
+import { PHONE_LENGTH } from '../telphonelogin/field_limits';
 import { VerificationCodeRow } from '../telphonelogin/verification_code_row';
 import { RegisterLoginController } from './registerlogin_controller';
 
@@ -38,31 +38,9 @@ export function RegisterLoginPage() {
         maxLength={PHONE_LENGTH}
         digits
       />
-      <AccountField
-        {...field}
-        controller={c.passwordController}
-        hint="请输入密码(0-8位数字字母组合)"
-        maxLength={PASSWORD_MAX}
-        obscured
-      />
-      <AccountField
-        {...field}
-        controller={c.rePasswordController}
-        hint="再次输入密码"
-        maxLength={PASSWORD_MAX}
-        obscured
-      />
+      <PasswordFields {...field} password={c.passwordController} rePassword={c.rePasswordController} />
       <VerificationCodeRow controller={c.codeController} />
-      <div className="account-button-row">
-        <RoundButton
-          height={50}
-          width={307}
-          radius={10}
-          fontSize={18}
-          text="注册"
-          onPressed={() => c.submit()}
-        />
-      </div>
+      <SubmitButton text="注册" onPressed={() => c.submit()} />
     </AccountPage>
   );
 }

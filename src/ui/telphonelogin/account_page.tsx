@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { asset } from '../../custom/asset';
 import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
+import { AccountLogo } from './account_logo';
 import { BackArrow } from './back_arrow';
 import './account.css';
 
@@ -25,8 +25,4 @@ export function AccountPage({
       </div>
     </>
   );
-}
-
-export function AccountLogo() {
-  return <img className="account-logo" src={asset('assets/images/ic_logo.png')} alt="Velqora" />;
 }

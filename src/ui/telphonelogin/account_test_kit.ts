@@ -6,6 +6,7 @@ import { NetUtils } from '../../net/net_utils';
 import { type FakePlatform, fakePlatform } from '../../platform/fake_platform';
 import { PreferenceStore, usePlatform } from '../../platform/platform';
 import { toasts } from '../../utils/toast_utils';
+import { FILLED_FIELDS } from './sign_in_answer';
 
 const Blank = () => null;
 const stub = (name: string): RouteDefinition => ({ name, load: () => ({ page: Blank }) });
@@ -21,24 +22,7 @@ const ROUTES = [
   '/profile',
 ].map(stub);
 
-const SIGN_IN_FIELDS = [
-  'token',
-  'company',
-  'contactsid',
-  'companyid',
-  'repairmanname',
-  'userid',
-  'repairmanid',
-  'phone',
-  'groupid',
-  'gradeid',
-  'latitude',
-  'longitude',
-  'createtime',
-  'status',
-  'telphone',
-  'password',
-];
+const SIGN_IN_FIELDS = [...FILLED_FIELDS, 'telphone', 'password'];
 
 /** A fake phone with these stored preferences, registered as start-up would, and an empty route stack. */
 export async function setUpAccountTest(

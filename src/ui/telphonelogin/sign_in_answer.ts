@@ -80,6 +80,9 @@ const FILL_ROWS: readonly FillRow[] = [
   row(true, 'Status', 'status', 'required', 'orNullText'),
 ];
 
+/** Every field of `Global` that a sign-in fill writes. */
+export const FILLED_FIELDS: readonly SignInField[] = FILL_ROWS.map((r) => r.field);
+
 /** Printed after a fill, in this order; the token never is. */
 const PRINTED: readonly SignInField[] = [
   'contactsid',

@@ -1,10 +1,10 @@
 import { Checkbox } from 'antd-mobile';
 import { useController } from '../../core/hooks';
-import { RoundButton } from '../../custom/round_button';
 import { UpgradeManager } from '../../manager/upgrade_manager';
 import { openAgreement } from '../agreement/open_agreement';
 import { AccountField } from './account_field';
-import { AccountLogo } from './account_page';
+import { SubmitButton } from './account_form';
+import { AccountLogo } from './account_logo';
 import { PASSWORD_MAX, PHONE_LENGTH } from './field_limits';
 import { PrivacyNotice } from './privacy_notice';
 import { TelphoneLoginController } from './telphonelogin_controller';
@@ -34,19 +34,13 @@ export function TelphoneLoginPage() {
           <Checkbox className="login-remember" checked={c.isRemberPwd} onChange={() => c.toggleRemember()}>
             记住密码
           </Checkbox>
-          <div className="account-button-row">
-            <RoundButton
-              height={50}
-              width={307}
-              radius={10}
-              fontSize={18}
-              text="登录"
-              onPressed={() => {
-                hideKeyboard();
-                c.login();
-              }}
-            />
-          </div>
+          <SubmitButton
+            text="登录"
+            onPressed={() => {
+              hideKeyboard();
+              c.login();
+            }}
+          />
           <div className="account-links">
             <button type="button" onClick={() => c.openRegistration()}>
               无账号注册
