@@ -29,10 +29,14 @@ export class AppPages {
         page: (await import('../ui/forgetpassword/forgetpassword_page')).ForgetPasswordPage,
         binding: new (await import('../ui/forgetpassword/forgetpassword_binding')).ForgetPasswordBinding(),
       })),
-      route('/telphonelogin', 'fromLeft', async () => ({
-        page: (await import('../ui/telphonelogin/telphonelogin_page')).TelphoneLoginPage,
-        binding: new (await import('../ui/telphonelogin/telphonelogin_binding')).TelphoneLoginBinding(),
-      })),
+      // The first screen: its two chunks load side by side.
+      route('/telphonelogin', 'fromLeft', async () => {
+        const [page, binding] = await Promise.all([
+          import('../ui/telphonelogin/telphonelogin_page'),
+          import('../ui/telphonelogin/telphonelogin_binding'),
+        ]);
+        return { page: page.TelphoneLoginPage, binding: new binding.TelphoneLoginBinding() };
+      }),
       route('/modifypassword', 'fromBottom', async () => ({
         page: (await import('../ui/modifypassword/modifypassword_page')).ModifyPasswordPage,
         binding: new (await import('../ui/modifypassword/modifypassword_binding')).ModifyPasswordBinding(),
