@@ -5,7 +5,7 @@ import { UpgradeManager } from '../../manager/upgrade_manager';
 import { AccountField } from '../telphonelogin/account_field';
 import { LockIcon, PhoneIcon, SearchIcon } from '../telphonelogin/account_icons';
 import { AccountLogo } from '../telphonelogin/account_logo';
-import { PASSWORD_MAX } from '../telphonelogin/field_limits';
+import { PASSWORD_MAX, PHONE_LENGTH } from '../telphonelogin/field_limits';
 import { VerificationCodeRow } from '../telphonelogin/verification_code_row';
 import { LoginController } from './login_controller';
 import './login.css';
@@ -100,9 +100,9 @@ function PhoneForm({ c }: { c: LoginController }) {
   return (
     <>
       <CompanyField c={c} />
-      <AccountField controller={c.nameController} hint="姓名" maxLength={11} />
-      <AccountField controller={c.postController} hint="职务" maxLength={4} />
-      <AccountField controller={c.mobileController} hint="手机" maxLength={4} digits />
+      <AccountField controller={c.nameController} hint="姓名" maxLength={20} />
+      <AccountField controller={c.postController} hint="职务" maxLength={20} />
+      <AccountField controller={c.mobileController} hint="手机" maxLength={PHONE_LENGTH} digits />
       <VerificationCodeRow controller={c.codeController} onRequest={() => c.showPlaceholder()} />
       <div className="account-button-row">
         <RoundButton height={54} width={307} radius={10} text="登录" onPressed={() => c.showPlaceholder()} />
