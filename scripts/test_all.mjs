@@ -6,7 +6,8 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureBrowser } from './ensure_browser.mjs';
 
-const out = 'test-results/counts';
+// Playwright empties test-results/ when it starts, so the counts live elsewhere.
+const out = '.test-counts';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
