@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Global } from '../../constant/global';
 import { asset } from '../../custom/asset';
 import { RoundButton } from '../../custom/round_button';
@@ -9,15 +10,21 @@ export interface OrderCardProps {
   order: TaskListEntity;
   /** What a missing acceptance time reads as. */
   missingAcceptedDate: string;
-  onOpenDetail: () => void;
-  onAction: (action: OrderAction) => void;
+  onOpenDetail: (order: TaskListEntity) => void;
+  onAction: (order: TaskListEntity, action: OrderAction) => void;
 }
 
 function acceptedDateText(value: TaskListEntity['accepteddate'], missing: string): string {
   return value == null ? missing : textForm(value);
 }
 
-export function OrderCard({ order, missingAcceptedDate, onOpenDetail, onAction }: OrderCardProps) {
+/** Memoised: while the list scrolls only the cards coming into view are drawn. */
+export const OrderCard = memo(function OrderCard({
+  order,
+  missingAcceptedDate,
+  onOpenDetail,
+  onAction,
+}: OrderCardProps) {
   const rows: [string, string][] = [
     ['服务项目', order.type ?? ''],
     ['用热地址', order.address ?? ''],
@@ -26,7 +33,7 @@ export function OrderCard({ order, missingAcceptedDate, onOpenDetail, onAction }
   ];
   return (
     <div className="order-card" data-testid="order-card">
-      <div className="order-card-head" onClick={onOpenDetail}>
+      <div className="order-card-head" onClick={() => onOpenDetail(order)}>
         <img src={asset('assets/images/ic_gdbh.png')} width={23} height={23} alt="" />
         <b>工单编号</b>
         <span className="order-card-number">{order.ctaskid ?? ''}</span>
@@ -36,7 +43,7 @@ export function OrderCard({ order, missingAcceptedDate, onOpenDetail, onAction }
       </div>
       <div className="order-card-divider" />
       {rows.map(([label, value]) => (
-        <div className="order-card-row" key={label} onClick={onOpenDetail}>
+        <div className="order-card-row" key={label} onClick={() => onOpenDetail(order)}>
           <span className="order-card-label">{label}</span>
           <span className="order-card-value">{value}</span>
         </div>
@@ -44,12 +51,12 @@ export function OrderCard({ order, missingAcceptedDate, onOpenDetail, onAction }
       <div className="order-card-buttons">
         {orderButtons(order.buttons, Global.buttonInfoList).map((button, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two codes may give the same title
-          <ActionButton key={i} button={button} onTap={() => onAction(button.action)} />
+          <ActionButton key={i} button={button} onTap={() => onAction(order, button.action)} />
         ))}
       </div>
     </div>
   );
-}
+});
 
 function ActionButton({ button, onTap }: { button: OrderButton; onTap: () => void }) {
   const content =

@@ -8,6 +8,7 @@ import { DispatchPicker } from '../dispatch/dispatch_picker';
 import { toastFailure } from '../dispatch/failure_text';
 import type { OrderAction } from './order_buttons';
 import type { OrderLoad } from './order_kinds';
+import { ORDERS_LOADED_MARK } from './order_list_marks';
 
 /** The result a detail or form returns when the list should load again. */
 export const FRESH = 'fresh';
@@ -52,6 +53,8 @@ export abstract class OrderListController extends Controller {
 
   protected store(orders: TaskListEntity[]): void {
     this.workOrderList = orders;
+    // Lets a benchmark tell the rendering apart from fetching and decoding.
+    performance.mark(ORDERS_LOADED_MARK);
   }
 
   private async load(): Promise<void> {

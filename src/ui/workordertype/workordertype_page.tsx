@@ -1,12 +1,14 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { ClassKey } from '../../core/container';
 import { useController, useRouteArgument } from '../../core/hooks';
 import { Nav } from '../../core/navigator';
 import { asset } from '../../custom/asset';
 import { CustomAppBar } from '../../custom/custom_app_bar';
 import { NoDataWidget } from '../../custom/no_data_widget';
+import type { TaskListEntity } from '../../data';
 import { WorkOrderParam } from '../../routes/route_params';
+import type { OrderAction } from './order_buttons';
 import { OrderCard } from './order_card';
 import type { OrderListController } from './order_list_controller';
 import { STATUS_TILES } from './status_filter';
@@ -84,6 +86,14 @@ function OrderList({
 }) {
   const orders = controller.shownList;
   const scroller = useRef<HTMLDivElement>(null);
+  const openDetail = useCallback(
+    (order: TaskListEntity) => void controller.openDetail(order, 'card'),
+    [controller],
+  );
+  const tapButton = useCallback(
+    (order: TaskListEntity, action: OrderAction) => void controller.tapButton(order, action),
+    [controller],
+  );
   const virtualizer = useVirtualizer({
     count: orders.length,
     getScrollElement: () => scroller.current,
@@ -113,8 +123,8 @@ function OrderList({
               <OrderCard
                 order={order}
                 missingAcceptedDate={missingAcceptedDate}
-                onOpenDetail={() => void controller.openDetail(order, 'card')}
-                onAction={(action) => void controller.tapButton(order, action)}
+                onOpenDetail={openDetail}
+                onAction={tapButton}
               />
             </div>
           );
