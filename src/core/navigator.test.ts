@@ -164,6 +164,18 @@ describe('sheets, dialogs and the observer', () => {
   });
 });
 
+describe('plain pages', () => {
+  it('opens a page without a table row as a page route of its own', async () => {
+    await open('/a');
+    const closed = nav.toPage<string>(Blank, { name: 'YHView' });
+    await vi.waitFor(() => expect(nav.currentName).toBe('YHView'));
+    expect(nav.top?.kind).toBe('page');
+    nav.back('done');
+    await expect(closed).resolves.toBe('done');
+    expect(names()).toEqual(['/a']);
+  });
+});
+
 describe('unknown names', () => {
   it('opens the not-found page, which Back leaves', async () => {
     await open('/a');

@@ -79,17 +79,38 @@ export class Navigator extends Observable {
 
   /** Opens a named route on top; resolves with the result it closes with (undefined for none). */
   toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue((resolve) => this.open(name, argument, resolve, 'push')) as Promise<R | undefined>;
+    return this.enqueue((resolve) => this.open(this.definition(name), argument, resolve, 'push')) as Promise<
+      R | undefined
+    >;
   }
 
   /** Replaces the top route with a named route. */
   offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue((resolve) => this.open(name, argument, resolve, 'replace')) as Promise<R | undefined>;
+    return this.enqueue((resolve) =>
+      this.open(this.definition(name), argument, resolve, 'replace'),
+    ) as Promise<R | undefined>;
   }
 
   /** Removes every route and opens a named route alone on the stack. */
   offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue((resolve) => this.open(name, argument, resolve, 'clear')) as Promise<R | undefined>;
+    return this.enqueue((resolve) => this.open(this.definition(name), argument, resolve, 'clear')) as Promise<
+      R | undefined
+    >;
+  }
+
+  /** Opens a page that has no row in the route table (a plain page pushed by its component). */
+  toPage<R = unknown>(
+    page: RouteModule['page'],
+    options: { name: string; argument?: unknown; transition?: Transition },
+  ): Promise<R | undefined> {
+    const definition: RouteDefinition = {
+      name: options.name,
+      transition: options.transition,
+      load: () => ({ page }),
+    };
+    return this.enqueue((resolve) => this.open(definition, options.argument, resolve, 'push')) as Promise<
+      R | undefined
+    >;
   }
 
   /** Closes the top route, handing `result` to whoever opened it. */
@@ -155,20 +176,25 @@ export class Navigator extends Observable {
     });
   }
 
+  /** The table's row for a name; unknown names get the not-found page. */
+  private definition(name: string): RouteDefinition {
+    const definition = this.routes.get(name) ?? this.routes.get(NOT_FOUND_ROUTE);
+    if (!definition) throw new Error(`no route ${name} and no ${NOT_FOUND_ROUTE}`);
+    return definition;
+  }
+
   private async open(
-    name: string,
+    definition: RouteDefinition,
     argument: unknown,
     resolve: (result: unknown) => void,
     mode: 'push' | 'replace' | 'clear',
   ): Promise<void> {
-    const definition = this.routes.get(name) ?? this.routes.get(NOT_FOUND_ROUTE);
-    if (!definition) throw new Error(`no route ${name} and no ${NOT_FOUND_ROUTE}`);
     const module = await definition.load();
     const removed = mode === 'clear' ? [...this.stack] : mode === 'replace' && this.top ? [this.top] : [];
     this.removeEntries(removed, undefined);
     const entry: RouteEntry = {
       id: this.nextId++,
-      name: definition.name === NOT_FOUND_ROUTE ? NOT_FOUND_ROUTE : name,
+      name: definition.name,
       kind: 'page',
       argument,
       transition: definition.transition ?? 'fade',
