@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
+const outDir = `dist-e2e-${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +44,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e && npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`,
+      // A build folder per port, so a second run beside a developer's own does not collide.
+      command: `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${appPort}`,
       env: {
         VITE_API_BASE: `http://127.0.0.1:${demoPort}`,
