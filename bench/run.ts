@@ -1,0 +1,107 @@
+// npm run bench: how the app feels on a mid-range phone (Chromium, CPU slowed four times).
+// Not a test: it prints figures against the budgets and does not run in CI.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4300);
+const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
+const appUrl = `http://127.0.0.1:${appPort}`;
+const START_SCREEN_READY = '[data-route="/telphonelogin"] input';
+
+function start(command: string, env: Record<string, string> = {}): ChildProcess {
+  return spawn('sh', ['-c', command], { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+}
+
+async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+async function startScreen(page: Page): Promise<{ readyMs: number; compressedBytes: number }> {
+  const bodies: Promise<number>[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'stylesheet')
+      bodies.push(
+        response.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
+  });
+  const began = Date.now();
+  await page.goto(appUrl);
+  await page.waitForSelector(START_SCREEN_READY);
+  const readyMs = Date.now() - began;
+  await page.waitForLoadState('networkidle');
+  const compressedBytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
+  return { readyMs, compressedBytes };
+}
+
+async function main(): Promise<void> {
+  const build = spawn('npx', ['vite', 'build', '--mode', 'bench'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE: `http://127.0.0.1:${demoPort}` },
+  });
+  await new Promise((resolve) => build.on('exit', resolve));
+  const servers = [
+    start('npx tsx demo-server/main.ts', { DEMO_PORT: String(demoPort) }),
+    start(`npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`),
+  ];
+  try {
+    await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
+    await waitFor(appUrl);
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
+    });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await slowDown(page);
+    const first = await startScreen(page);
+    console.log(`start screen ready: ${first.readyMs} ms (budget 1000 ms)`);
+    console.log(
+      `JS + CSS for the start screen: ${(first.compressedBytes / 1024).toFixed(1)} KB compressed (budget 200 KB)`,
+    );
+
+    const list = await import('./order_list').catch(() => null);
+    if (list) {
+      const listPage = await context.newPage();
+      await slowDown(listPage);
+      const figures = await list.measureOrderList(listPage, appUrl);
+      console.log(`order list of 1,000: rendered in ${figures.renderMs.toFixed(0)} ms (budget 200 ms)`);
+      console.log(
+        `long tasks while rendering: ${figures.longTasks}; while scrolling: ${figures.scrollLongTasks}`,
+      );
+    }
+    await browser.close();
+  } finally {
+    for (const server of servers) {
+      try {
+        if (server.pid) process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+await main();
