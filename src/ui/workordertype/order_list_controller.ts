@@ -4,6 +4,7 @@ import type { TaskListEntity, WholeNumber } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { HungUpParam, TaskDetailParam, WorkOrderParam } from '../../routes/route_params';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
 import { DispatchPicker } from '../dispatch/dispatch_picker';
 import { toastFailure } from '../dispatch/failure_text';
 import type { OrderAction } from './order_buttons';
@@ -27,7 +28,7 @@ export abstract class OrderListController extends Controller {
   readonly dispatch = new DispatchPicker((taskid, workerIDs, primary) =>
     this.LeaderDispatch(taskid, workerIDs, primary),
   );
-  private acting = false;
+  private readonly gate = new ActionGate();
 
   /** The kinds this screen serves, by label. */
   protected abstract readonly kinds: Readonly<Record<string, OrderLoad>>;
@@ -37,7 +38,7 @@ export abstract class OrderListController extends Controller {
   abstract get shownList(): readonly TaskListEntity[];
 
   get isActing(): boolean {
-    return this.acting;
+    return this.gate.isBusy;
   }
 
   /** The page's first step: take the route argument and load. */
@@ -88,7 +89,7 @@ export abstract class OrderListController extends Controller {
 
   /** The "派工" button: the whole chain counts as one action. */
   startDispatch(taskid: string): Promise<void> {
-    return this.exclusive(() => this.dispatch.start(taskid));
+    return this.gate.run(() => this.dispatch.start(taskid));
   }
 
   getServiceGroupList(taskid: string): Promise<void> {
@@ -122,7 +123,7 @@ export abstract class OrderListController extends Controller {
   }
 
   async openDetail(order: TaskListEntity, opener: DetailOpener): Promise<void> {
-    if (this.acting || !order.taskid || !order.ctaskid) return;
+    if (this.isActing || !order.taskid || !order.ctaskid) return;
     const result = await Nav.toNamed(
       '/workorderdetail',
       new TaskDetailParam(order.taskid, order.ctaskid, this.routeParam()),
@@ -132,7 +133,7 @@ export abstract class OrderListController extends Controller {
 
   /** Opens the suspend ("/hungup") or feedback ("/feedback") form of an order. */
   async openForm(order: TaskListEntity, route: '/hungup' | '/feedback'): Promise<void> {
-    if (this.acting || !order.taskid) return;
+    if (this.isActing || !order.taskid) return;
     const result = await Nav.toNamed(route, new HungUpParam(order.taskid, '1', this.routeParam()));
     if (result !== FRESH) return;
     console.log('fresh 返回');
@@ -144,7 +145,7 @@ export abstract class OrderListController extends Controller {
   }
 
   private act(call: () => Promise<unknown>, printFailure = false): Promise<void> {
-    return this.exclusive(() => this.report(call, printFailure));
+    return this.gate.run(() => this.report(call, printFailure));
   }
 
   /** A call that completes is a success: the HTTP layer has already checked the answer's code. */
@@ -158,15 +159,5 @@ export abstract class OrderListController extends Controller {
     }
     ToastUtils.showToast('提交成功');
     await this.freshWorkOrderList();
-  }
-
-  private async exclusive(run: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await run();
-    } finally {
-      this.acting = false;
-    }
   }
 }
