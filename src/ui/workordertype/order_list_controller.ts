@@ -45,6 +45,7 @@ export abstract class OrderListController extends Controller {
   open(param: WorkOrderParam): Promise<void> {
     this.param = param;
     this.title = param.title;
+    this.update();
     return this.load();
   }
 
