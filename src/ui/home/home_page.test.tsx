@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../constant/global';
+import { Get } from '../../core/container';
+import { Nav } from '../../core/navigator';
+import { renderRoutes, resetRoutes } from '../../custom/picker_sheet/picker_sheet_driver';
+import { StatItemsEntity } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { fakePlatform } from '../../platform/fake_platform';
+import { usePlatform } from '../../platform/platform';
+import { WorkOrderController } from '../workorder/workorder_controller';
+import { HomeBinding } from './home_binding';
+import { HomePage } from './home_page';
+
+let types: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  usePlatform(fakePlatform());
+  types = vi
+    .spyOn(ServiceApi, 'getServiceTypes')
+    .mockResolvedValue({ errcode: 0, data: ['供热维修', '收费咨询'] });
+  vi.spyOn(ServiceApi, 'getStatTask').mockResolvedValue(new StatItemsEntity());
+  Nav.configure([{ name: '/home', load: () => ({ page: HomePage, binding: new HomeBinding() }) }]);
+  Global.woc = undefined;
+});
+
+afterEach(() => {
+  resetRoutes();
+  clearInterval(Global._timer);
+  Global._timer = undefined;
+});
+
+async function openHome(grade: string | undefined): Promise<void> {
+  Global.gradeid = grade;
+  renderRoutes();
+  await act(async () => {
+    void Nav.toNamed('/home');
+    await vi.waitFor(() => expect(screen.getByRole('tab', { name: '任务' })).toBeTruthy());
+  });
+}
+
+const tapTab = (label: string) => act(() => fireEvent.click(screen.getByRole('tab', { name: label })));
+
+describe('HomePage', () => {
+  it('makes the task tab afresh at each showing, on the one controller of the home screen', async () => {
+    await openHome('2');
+    await vi.waitFor(() => expect(screen.getByTestId('service-type').textContent).toBe('供热维修'));
+    const controller = Get.find(WorkOrderController);
+    controller.keyWordValue = 1;
+    tapTab('故障');
+    expect(screen.getByText('功能未开启')).toBeTruthy();
+    expect(screen.queryByTestId('service-type')).toBeNull();
+    tapTab('任务');
+    await vi.waitFor(() => expect(types).toHaveBeenCalledTimes(2));
+    expect(Get.find(WorkOrderController)).toBe(controller);
+    expect(Global.woc).toBe(controller);
+    expect(controller.keyWordValue).toBe(1);
+  });
+
+  it.each([
+    ['0', true],
+    ['null', true],
+    [undefined, true],
+    ['1', false],
+    ['3', false],
+  ])('with grade %s the management tab shows no permission: %s', async (grade, refused) => {
+    await openHome(grade);
+    tapTab('管理');
+    expect(screen.queryAllByText('无此权限').length > 0).toBe(refused);
+    expect(Global.currentIndex).toBe(2);
+  });
+
+  it('drops the task tab controller with the home screen', async () => {
+    await openHome('0');
+    await vi.waitFor(() => expect(Get.isRegistered(WorkOrderController)).toBe(true));
+    act(() => Nav.reset());
+    expect(Get.isRegistered(WorkOrderController)).toBe(false);
+  });
+});
