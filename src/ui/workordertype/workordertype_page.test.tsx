@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '../../constant/global';
+import { Nav } from '../../core/navigator';
+import { renderRoutes, resetRoutes } from '../../custom/picker_sheet/picker_sheet_driver';
+import { TaskListEntity } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { WorkOrderParam } from '../../routes/route_params';
+import { WorkOrderType4Binding, WorkOrderTypeBinding } from './workordertype_binding';
+import { WorkOrderType4Page, WorkOrderTypePage } from './workordertype_page';
+
+const order = (i: number, extra: Record<string, unknown> = {}) =>
+  new TaskListEntity().fromJson({
+    taskid: `${i}`,
+    ctaskid: `GD${i}`,
+    status: '已派工',
+    buttons: ['1'],
+    ...extra,
+  });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The test DOM lays nothing out: give the list a phone screen's height and each card its own.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(260);
+  Global.buttonInfoList = [{ name: '1', title: '接单' }];
+  Nav.configure([
+    {
+      name: '/workordertype',
+      load: () => ({ page: WorkOrderTypePage, binding: new WorkOrderTypeBinding() }),
+    },
+    {
+      name: '/workordertype4',
+      load: () => ({ page: WorkOrderType4Page, binding: new WorkOrderType4Binding() }),
+    },
+  ]);
+  renderRoutes();
+});
+
+afterEach(resetRoutes);
+
+async function open(route: string, title: string): Promise<HTMLElement> {
+  await act(async () => {
+    void Nav.toNamed(route, new WorkOrderParam(title, '供热维修'));
+    await vi.waitFor(() => expect(Nav.currentName).toBe(route));
+  });
+  return document.querySelector<HTMLElement>(`[data-route="${route}"]`)!;
+}
+
+describe('order list pages', () => {
+  it('draws only a few of a thousand cards', async () => {
+    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(Array.from({ length: 1000 }, (_, i) => order(i)));
+    const page = await open('/workordertype4', '一般工单');
+    await vi.waitFor(() => expect(within(page).getAllByTestId('order-card').length).toBeGreaterThan(0));
+    expect(within(page).getAllByTestId('order-card').length).toBeLessThan(30);
+  });
+
+  it('keeps the filter row over the empty view when a tile keeps no order', async () => {
+    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue([order(1)]);
+    const page = await open('/workordertype4', '紧急工单');
+    await vi.waitFor(() => expect(within(page).getByText('GD1')).toBeTruthy());
+    act(() => fireEvent.click(within(page).getByRole('button', { name: '维修中' })));
+    expect(within(page).getByText('暂无记录')).toBeTruthy();
+    expect(within(page).getByRole('button', { name: '全部' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/workordertype', '挂起工单', '未知'],
+    ['/workordertype4', '一般工单', ''],
+  ])('on %s a missing acceptance time reads "%s"', async (route, title, shown) => {
+    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue([order(1), order(2, { accepteddate: 20261221 })]);
+    const page = await open(route, title);
+    await vi.waitFor(() => expect(within(page).getAllByTestId('order-card')).toHaveLength(2));
+    const times = within(page)
+      .getAllByText('受理时间')
+      .map((label) => label.nextElementSibling?.textContent);
+    expect(times).toEqual([shown, '20261221']);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+});
