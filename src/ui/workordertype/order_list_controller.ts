@@ -60,7 +60,7 @@ export abstract class OrderListController extends Controller {
   }
 
   private async load(): Promise<void> {
-    const load = this.kinds[this.title];
+    const load = Object.hasOwn(this.kinds, this.title) ? this.kinds[this.title] : undefined;
     if (!load) return;
     try {
       this.store(await load(this.param?.serviceType ?? ''));

@@ -59,6 +59,7 @@ describe('order lists: the first load by kind', () => {
     ['一般工单', () => new WorkOrderTypeController()],
     ['挂起工单', () => new WorkOrderType4Controller()],
     ['', () => new WorkOrderType4Controller()],
+    ['toString', () => new WorkOrderTypeController()],
   ])('loads nothing for %s on a screen that does not serve it', async (title, make) => {
     const controller = await opened(make(), title);
     expect(taskList).not.toHaveBeenCalled();
