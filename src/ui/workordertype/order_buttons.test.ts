@@ -8,6 +8,7 @@ const LIST = [
   { name: '3', title: '抢单' },
   { name: '4', title: '转派' },
   { name: '5', title: null },
+  { name: '6', title: 'constructor' },
 ];
 
 describe('buttonTitle', () => {
@@ -35,7 +36,7 @@ describe('orderButtons', () => {
   });
 
   it('keeps code order, repeats, and drops codes without a known title', () => {
-    expect(titles(['2', '9', '1', '4', '1', '3'])).toEqual(['开始维修', '接单', '接单', '抢单']);
+    expect(titles(['2', '9', '1', '4', '6', '1', '3'])).toEqual(['开始维修', '接单', '接单', '抢单']);
   });
 
   it('never shows 查看 beside other buttons, even when no code gives a button', () => {

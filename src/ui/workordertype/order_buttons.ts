@@ -36,7 +36,7 @@ export function orderButtons(
   if (!codes || codes.length === 0) return [VIEW_BUTTON];
   return codes.flatMap((code) => {
     const title = buttonTitle(code, buttonInfoList);
-    const button = BUTTONS[title];
+    const button = Object.hasOwn(BUTTONS, title) ? BUTTONS[title] : undefined;
     return button ? [{ title, ...button }] : [];
   });
 }
