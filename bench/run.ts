@@ -41,24 +41,35 @@ async function startScreen(page: Page): Promise<{ readyMs: number; compressedByt
         ),
       );
   });
-  const began = Date.now();
+  // Timed inside the page, from the start of navigation to the field being there to type in, so
+  // that the test driver's own polling on the slowed CPU does not count.
+  // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(START_SCREEN_READY)}))
+        window.__readyAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  `);
   await page.goto(appUrl);
   await page.waitForSelector(START_SCREEN_READY);
-  const readyMs = Date.now() - began;
+  const readyMs = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
   await page.waitForLoadState('networkidle');
   const compressedBytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
   return { readyMs, compressedBytes };
 }
 
 async function main(): Promise<void> {
-  const build = spawn('npx', ['vite', 'build', '--mode', 'bench'], {
+  const outDir = `dist-bench-${appPort}`;
+  const build = spawn('npx', ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_API_BASE: `http://127.0.0.1:${demoPort}` },
   });
   await new Promise((resolve) => build.on('exit', resolve));
   const servers = [
     start('npx tsx demo-server/main.ts', { DEMO_PORT: String(demoPort) }),
-    start(`npx vite preview --port ${appPort} --strictPort --host 127.0.0.1`),
+    start(
+      `npx vite preview --outDir ${outDir} --port ${appPort} --strictPort --host 127.0.0.1 --bypass-lock`,
+    ),
   ];
   try {
     await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
@@ -77,7 +88,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await slowDown(page);
     const first = await startScreen(page);
-    console.log(`start screen ready: ${first.readyMs} ms (budget 1000 ms)`);
+    console.log(`start screen ready to type in: ${first.readyMs.toFixed(0)} ms (budget 1000 ms)`);
     console.log(
       `JS + CSS for the start screen: ${(first.compressedBytes / 1024).toFixed(1)} KB compressed (budget 200 KB)`,
     );

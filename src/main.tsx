@@ -25,7 +25,11 @@ unstableSetRender((node, container) => {
   };
 });
 
-const device = choosePlatform();
+// The start screen's code downloads while start-up runs.
+void import('./ui/telphonelogin/telphonelogin_page');
+void import('./ui/telphonelogin/telphonelogin_binding');
+
+const device = await choosePlatform();
 setPlatform(device);
 
 // Browser tests drive navigation through this handle; production builds leave it out.

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { browserPlatform } from './browser_platform';
-import { nativePlatform } from './native_platform';
 import type { Platform } from './platform';
 
-export function choosePlatform(): Platform {
-  return Capacitor.isNativePlatform() ? nativePlatform() : browserPlatform();
+/** The phone's facilities inside the app shell, the browser's elsewhere; only the one chosen is loaded. */
+export async function choosePlatform(): Promise<Platform> {
+  if (Capacitor.isNativePlatform()) return (await import('./native_platform')).nativePlatform();
+  return (await import('./browser_platform')).browserPlatform();
 }

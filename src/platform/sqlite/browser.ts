@@ -1,4 +1,3 @@
-import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { indexedDbStore } from '../idb';
 import { type DatabaseFileStore, SqlJsSqlite } from './sql_js';
@@ -10,5 +9,5 @@ export function browserSqlite(): SqlJsSqlite {
     load: async (path) => (await store.get(path)) ?? null,
     save: (path, bytes) => store.put(path, bytes),
   };
-  return new SqlJsSqlite(files, () => initSqlJs({ locateFile: () => wasmUrl }));
+  return new SqlJsSqlite(files, async () => (await import('sql.js')).default({ locateFile: () => wasmUrl }));
 }

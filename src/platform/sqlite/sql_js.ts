@@ -1,4 +1,4 @@
-import initSqlJs, { type Database, type SqlJsStatic, type SqlValue } from 'sql.js';
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { OpenDatabaseOptions, SqlDatabase, Sqlite } from '../platform';
 import { runOpenSteps } from './open_steps';
 
@@ -59,7 +59,8 @@ export class SqlJsSqlite implements Sqlite {
 
   constructor(
     private readonly files: DatabaseFileStore,
-    private readonly loadEngine: SqlJsLoader = () => initSqlJs(),
+    // Loaded on first open, so the engine stays out of the first download.
+    private readonly loadEngine: SqlJsLoader = async () => (await import('sql.js')).default(),
     private readonly directory = '/databases',
   ) {}
 
