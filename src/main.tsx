@@ -1,7 +1,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { MyApp, startNavigation } from './app';
+import { INITIAL_ROUTE, MyApp, startNavigation } from './app';
 import { Nav } from './core/navigator';
 import { LoadingDialog } from './custom/loading_dialog';
 import { SqlManager } from './database/sql_manager';
@@ -11,6 +11,7 @@ import { NetUtils } from './net/net_utils';
 import { choosePlatform } from './platform/choose_platform';
 import { setPlatform } from './platform/platform';
 import { createPushHandlers } from './push_handlers';
+import { AppPages } from './routes/app_pages';
 import { main } from './startup';
 
 // antd-mobile's imperative calls render nothing under React 19 until this is set.
@@ -26,8 +27,7 @@ unstableSetRender((node, container) => {
 });
 
 // The start screen's code downloads while start-up runs.
-void import('./ui/telphonelogin/telphonelogin_page');
-void import('./ui/telphonelogin/telphonelogin_binding');
+void AppPages.routes.find((route) => route.name === INITIAL_ROUTE)?.load();
 
 const device = await choosePlatform();
 setPlatform(device);

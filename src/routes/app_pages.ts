@@ -57,6 +57,9 @@ export class AppPages {
         page: (await import('../ui/verifyrepairman/verifyrepairman_page')).VerifyRepairmanPage,
         binding: new (await import('../ui/verifyrepairman/verifyrepairman_binding')).VerifyRepairmanBinding(),
       })),
+      route('/HtmlPage', 'fromBottom', async () => ({
+        page: (await import('../ui/nopage/html_page')).HtmlPage,
+      })),
       route('/nopage', 'fade', async () => ({ page: (await import('../ui/nopage/no_page')).NoPage })),
       route(NOT_FOUND_ROUTE, 'fade', async () => ({ page: (await import('../ui/nopage/no_page')).NoPage })),
     ];
