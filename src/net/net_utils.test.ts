@@ -9,7 +9,7 @@ import { FakePackageInfo } from '../platform/package_info/fake';
 import { setPlatform } from '../platform/platform';
 import { ToastUtils } from '../utils/toast_utils';
 import { NetError } from './net_error';
-import { NetUtils } from './net_utils';
+import { NetUtils, PRINT_LIMIT } from './net_utils';
 
 interface Reply {
   status: number;
@@ -138,6 +138,17 @@ describe('answer handling', () => {
   ] as const)('%s', async (_label, call, status, body, expected) => {
     reply(status, body);
     expect(await outcome(call)).toEqual(expected);
+  });
+
+  it('cuts the print of a long answer and still hides its token', async () => {
+    const lines: string[] = [];
+    NetUtils.print = (line) => lines.push(line);
+    const orders = Array.from({ length: 500 }, (_, i) => ({ taskid: i, address: '供热小区一号楼' }));
+    reply(200, { errcode: 0, errmsg: '', token: 'secret-token-1', data: orders });
+    const answer = (await get()) as { data: unknown[] };
+    expect(answer.data).toHaveLength(500);
+    expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(PRINT_LIMIT + 20);
+    expect(lines.some((line) => line.includes('secret-token-1'))).toBe(false);
   });
 
   it('keeps 3.0 and whole numbers beyond 2^53 as they were written', async () => {

@@ -158,8 +158,18 @@ export class NetUtils {
   }
 }
 
+/** Long answers (a list of a thousand orders) are cut in the console; printing them whole costs the phone dearly. */
+export const PRINT_LIMIT = 2000;
+
+function clip(line: string): string {
+  return line.length <= PRINT_LIMIT
+    ? line
+    : `${line.slice(0, PRINT_LIMIT)}…(${line.length - PRINT_LIMIT} more)`;
+}
+
 function print(line: string): void {
-  NetUtils.print(maskText(line, [NetUtils.token]));
+  // Masked before it is cut, so a cut can never leave part of a secret behind.
+  NetUtils.print(clip(maskText(line, [NetUtils.token])));
 }
 
 function classify(failure: AxiosError): [number, string] {
@@ -225,9 +235,11 @@ function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): 
   if (response.status !== 200 && response.status !== 201) throw new NetError(BAD_STATUS);
   let answer: unknown = response.data;
   if (typeof answer === 'string') {
+    const text = answer;
     try {
-      answer = decodeJson(answer);
-      print(printable(maskAnswer(answer as JsonValue)));
+      answer = decodeJson(text);
+      // A long answer is printed from its text, which the line mask covers, rather than encoded again.
+      print(text.length > PRINT_LIMIT ? text : printable(maskAnswer(answer as JsonValue)));
     } catch (error) {
       print(String(error));
     }
@@ -262,18 +274,10 @@ function printRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestC
 
 function printResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
   print('---------------------response start--------------------------');
-  print(`response data=${describeBody(response.data)}`);
+  // The body as it came: the line mask hides any "token" in it, so it need not be decoded here.
+  print(`response data=${printable(response.data)}`);
   print('---------------------response end----------------------------');
   return response;
-}
-
-function describeBody(data: unknown): string {
-  if (typeof data !== 'string') return printable(data);
-  try {
-    return printable(maskAnswer(decodeJson(data)));
-  } catch {
-    return data;
-  }
 }
 
 function printFailure(error: unknown): Promise<never> {
