@@ -173,6 +173,3 @@ export function platform(): Platform {
 export function setPlatform(chosen: Platform): void {
   current = chosen;
 }
-
-/** The older name of `setPlatform`, still called by start-up. */
-export const usePlatform = setPlatform;

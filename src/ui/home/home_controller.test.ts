@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { type FakePlatform, fakePlatform } from '../../platform/fake_platform';
-import { usePlatform } from '../../platform/platform';
+import { setPlatform } from '../../platform/platform';
 import { HomeController } from './home_controller';
 import { mayManage } from './home_tabs';
 
@@ -11,7 +11,7 @@ let device: FakePlatform;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   device = fakePlatform();
-  usePlatform(device);
+  setPlatform(device);
   Global.jpush = device.push;
   Global.userid = 'u-17';
   Global.location = undefined;

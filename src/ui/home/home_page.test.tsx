@@ -7,7 +7,7 @@ import { renderRoutes, resetRoutes } from '../../custom/picker_sheet/picker_shee
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { fakePlatform } from '../../platform/fake_platform';
-import { usePlatform } from '../../platform/platform';
+import { setPlatform } from '../../platform/platform';
 import { WorkOrderController } from '../workorder/workorder_controller';
 import { HomeBinding } from './home_binding';
 import { HomePage } from './home_page';
@@ -16,7 +16,7 @@ let types: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  usePlatform(fakePlatform());
+  setPlatform(fakePlatform());
   types = vi
     .spyOn(ServiceApi, 'getServiceTypes')
     .mockResolvedValue({ errcode: 0, data: ['供热维修', '收费咨询'] });

@@ -4,7 +4,7 @@ import { Get } from '../../core/container';
 import { Nav, type RouteDefinition } from '../../core/navigator';
 import { NetUtils } from '../../net/net_utils';
 import { type FakePlatform, fakePlatform } from '../../platform/fake_platform';
-import { PreferenceStore, usePlatform } from '../../platform/platform';
+import { PreferenceStore, setPlatform } from '../../platform/platform';
 import { toasts } from '../../utils/toast_utils';
 import { FILLED_FIELDS } from './sign_in_answer';
 
@@ -29,8 +29,7 @@ export async function setUpAccountTest(
   preferences: Record<string, string | boolean> = {},
 ): Promise<FakePlatform> {
   const device = fakePlatform({ preferences });
-  // biome-ignore lint/correctness/useHookAtTopLevel: usePlatform chooses the platform; it is no React hook
-  usePlatform(device);
+  setPlatform(device);
   Get.put(await device.preferences.load(), { key: PreferenceStore, owner: 'permanent' });
   Nav.configure(ROUTES);
   toasts.clear();
