@@ -58,6 +58,26 @@ async function startScreen(page: Page): Promise<{ readyMs: number; compressedByt
   return { readyMs, compressedBytes };
 }
 
+/** The app's own time per GET: the whole call less the network time the browser reports for it. */
+async function getCost(page: Page): Promise<number> {
+  // A text, not a function, for the same reason as the readiness probe.
+  return page.evaluate(`(async () => {
+    const { ServiceApi } = await window.__velqora.api();
+    await ServiceApi.getCompanyList('');
+    const runs = 20;
+    let own = 0;
+    for (let i = 0; i < runs; i++) {
+      performance.clearResourceTimings();
+      const began = performance.now();
+      await ServiceApi.getCompanyList('');
+      const ended = performance.now();
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList'));
+      own += ended - began - (entry ? entry.responseEnd - entry.startTime : 0);
+    }
+    return own / runs;
+  })()`);
+}
+
 async function main(): Promise<void> {
   const outDir = `dist-bench-${appPort}`;
   const build = spawn('npx', ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir'], {
@@ -92,6 +112,9 @@ async function main(): Promise<void> {
     console.log(
       `JS + CSS for the start screen: ${(first.compressedBytes / 1024).toFixed(1)} KB compressed (budget 200 KB)`,
     );
+
+    const ownMs = await getCost(page);
+    console.log(`a GET's own time on top of the network: ${ownMs.toFixed(1)} ms (budget 5 ms)`);
 
     const list = await import('./order_list').catch(() => null);
     if (list) {

@@ -7,7 +7,6 @@ import { LoadingDialog } from './custom/loading_dialog';
 import { SqlManager } from './database/sql_manager';
 import { DenpendencyInjection } from './di';
 import { BuildSettings } from './net/build_settings';
-import { NetUtils } from './net/net_utils';
 import { choosePlatform } from './platform/choose_platform';
 import { setPlatform } from './platform/platform';
 import { createPushHandlers } from './push_handlers';
@@ -32,14 +31,16 @@ void AppPages.routes.find((route) => route.name === INITIAL_ROUTE)?.load();
 const device = await choosePlatform();
 setPlatform(device);
 
-// Browser tests drive navigation through this handle; production builds leave it out.
-if (import.meta.env.MODE !== 'production') Object.assign(window, { __velqora: { nav: Nav } });
+// Browser tests and the bench drive the app through this handle; production builds leave it out.
+if (import.meta.env.MODE !== 'production')
+  Object.assign(window, { __velqora: { nav: Nav, api: () => import('./net/api') } });
 
 void main({
   platform: device,
   settings: BuildSettings,
   initDependencies: () => DenpendencyInjection.init(),
-  initNet: () => NetUtils.init(),
+  // The HTTP client's code loads beside start-up rather than before it.
+  initNet: async () => (await import('./net/net_utils')).NetUtils.init(),
   initDatabase: () => SqlManager.init(),
   configLoading: () => LoadingDialog.configLoading(),
   pushHandlers: () => createPushHandlers(Nav, device),

@@ -9,6 +9,7 @@ import { DEFAULT_LOADING_TEXT, LoadingDialog } from '../custom/loading_dialog';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
 import { UpgradeManager } from '../manager/upgrade_manager';
 import { platform } from '../platform/platform';
+import { printLine } from '../utils/console_lines';
 import { ToastUtils } from '../utils/toast_utils';
 import { BuildSettings } from './build_settings';
 import { maskAnswer, maskHeaders, maskPairs, maskText, printable } from './diagnostics';
@@ -86,7 +87,7 @@ export class NetUtils {
   /** A page context parked by the sign-in pages for the company dialog. */
   static ctx?: unknown;
   static connectTimeoutMs = 10000;
-  static print: (line: string) => void = (line) => console.log(line);
+  static print: (line: string) => void = printLine;
 
   /** Creates the client; calls made before it is ready wait for it. */
   static async init(baseURL: string = BuildSettings.apiBase): Promise<void> {
@@ -216,7 +217,8 @@ async function send(
           ? {}
           : { 'Content-Type': 'application/json; charset=utf-8' },
       signal: abort.signal,
-      onUploadProgress: connected,
+      // Upload progress is watched only for uploads: on other calls it costs time and tells nothing.
+      onUploadProgress: body instanceof FormData ? connected : undefined,
       onDownloadProgress: connected,
       velqora: { path: pathText, query },
     });
