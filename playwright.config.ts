@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
+import { chromiumLaunchOptions, phoneViewport } from './e2e/browser_options';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const demoPort = Number(process.env.DEMO_PORT ?? 8787);
 const outDir = `dist-e2e-${appPort}`;
@@ -16,7 +16,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 390, height: 844 },
+    viewport: phoneViewport,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -24,16 +24,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'off',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: chromium,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions,
   },
   webServer: [
     {

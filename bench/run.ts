@@ -3,6 +3,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
+import { chromiumLaunchOptions, phoneViewport } from '../e2e/browser_options';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4300);
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
@@ -94,17 +95,8 @@ async function main(): Promise<void> {
   try {
     await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
     await waitFor(appUrl);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
-    });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const browser = await chromium.launch(chromiumLaunchOptions);
+    const context = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
     const page = await context.newPage();
     await slowDown(page);
     const first = await startScreen(page);

@@ -1,23 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { LoggedRequest, Script } from '../demo-server/server';
 
 const demoBase = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface ScriptRule {
-  path: string;
-  times?: number;
-  delayMs?: number;
-  refuse?: { code: number; message: string };
-  malformed?: boolean;
-  status?: number;
-}
 
 /** The demo dispatch server's test controls. */
 export class DemoServer {
@@ -27,7 +11,7 @@ export class DemoServer {
     await fetch(`${this.base}/__demo/reset`, { method: 'POST' });
   }
 
-  async script(rule: ScriptRule): Promise<void> {
+  async script(rule: Script): Promise<void> {
     await fetch(`${this.base}/__demo/script`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -35,8 +19,8 @@ export class DemoServer {
     });
   }
 
-  async requests(path?: string): Promise<RecordedRequest[]> {
-    const all = (await (await fetch(`${this.base}/__demo/requests`)).json()) as RecordedRequest[];
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(`${this.base}/__demo/requests`)).json()) as LoggedRequest[];
     return path ? all.filter((r) => r.path === path) : all;
   }
 

@@ -84,8 +84,6 @@ let clientReady = new Promise<AxiosInstance>((resolve) => {
 /** The one door to the dispatch server: one client, its diagnostics, GET and POST. */
 export class NetUtils {
   static client?: AxiosInstance;
-  /** A page context parked by the sign-in pages for the company dialog. */
-  static ctx?: unknown;
   static connectTimeoutMs = 10000;
   static print: (line: string) => void = printLine;
 
