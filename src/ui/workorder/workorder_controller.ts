@@ -77,9 +77,9 @@ export class WorkOrderController extends Controller implements TaskTabCounters {
     });
     Global.isShowSheet = 0;
     if (result !== 'true') return;
-    console.log('keyWordValue :', this.keyWordValue);
-    console.log('keyWord :', this.keyWord);
-    console.log('Global.serviceType :', Global.serviceType);
+    console.log(`keyWordValue :${this.keyWordValue}`);
+    console.log(`keyWord :${this.keyWord}`);
+    console.log(`Global.serviceType :${Global.serviceType}`);
     this.update();
   }
 

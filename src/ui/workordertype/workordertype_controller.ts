@@ -31,7 +31,10 @@ export class WorkOrderType4Controller extends OrderListController {
     this.update();
   }
 
-  /** A load shows every order under "全部"; a failed one leaves the screen as it was. */
+  /**
+   * A load shows every order under "全部". A failed one leaves the screen as it was, rather than
+   * showing "暂无记录" over orders still in hand.
+   */
   protected override store(orders: TaskListEntity[]): void {
     super.store(orders);
     this.tabIndex = 0;
