@@ -33,6 +33,8 @@ describe('record conversions', () => {
     ['a number as text', () => read(new TaskListEntity(), '{"taskid": 12}').taskid, '12'],
     ['a fraction as text', () => read(new TaskListEntity(), '{"pri": 2.5}').pri, '2.5'],
     ['3.0 keeps its decimal', () => read(new TaskListEntity(), '{"pri": 3.0}').pri, '3.0'],
+    ['a number too small for a double', () => read(new TaskListEntity(), '{"pri": 1e-400}').pri, '0.0'],
+    ['whole number from a tiny fraction', () => read(new TeamEntity(), '{"id": 1e-400}').id, 0],
     ['a boolean as text', () => read(new TaskListEntity(), '{"phone": true}').phone, 'true'],
     [
       'a long number keeps its digits',

@@ -101,6 +101,16 @@ const CALLS: [name: keyof typeof ServiceApi, call: Call, sent: Sent][] = [
   ],
   [
     'getTaskList',
+    () => ServiceApi.getTaskList('1', 'svc'),
+    GET('/zudispatch/GetTaskList', 'ServiceType=svc&Pri=0'),
+  ],
+  [
+    'getTaskList',
+    () => ServiceApi.getTaskList('2', 'svc'),
+    GET('/zudispatch/GetTaskList', 'ServiceType=svc&Pri=1'),
+  ],
+  [
+    'getTaskList',
     () => ServiceApi.getTaskList('3', 'svc'),
     GET('/zudispatch/GetTaskList', 'ServiceType=svc&Pri=2'),
   ],

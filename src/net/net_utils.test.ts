@@ -116,6 +116,13 @@ describe('answer handling', () => {
       { errCode: 1006, errMsg: '数据格式异常', toasts: [] },
     ],
     [
+      'a null "errcode" beside a "code" 0',
+      get,
+      200,
+      { errcode: null, code: 0, errmsg: '' },
+      { errCode: 1006, errMsg: '数据格式异常', toasts: [] },
+    ],
+    [
       'message that is not text',
       post,
       200,

@@ -246,7 +246,8 @@ function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): 
   }
   if (Array.isArray(answer)) return answer as JsonValue[];
   if (!isJsonObject(answer)) throw dataFormatError();
-  const code = answer.errcode ?? answer.code;
+  // A null "errcode" is there but of the wrong kind; only an absent one falls back to "code".
+  const code = 'errcode' in answer ? answer.errcode : answer.code;
   const message = answer.errmsg;
   const whole =
     typeof code === 'number' && Number.isInteger(code)

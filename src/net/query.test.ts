@@ -10,6 +10,8 @@ describe('form encoding', () => {
     ["%!'()~", '%25%21%27%28%29%7E'],
     ['热', '%E7%83%AD'],
     ['2026-12-21 08:00:00', '2026-12-21+08%3A00%3A00'],
+    ['😀', '%F0%9F%98%80'],
+    ['a\uD800b', 'a%EF%BF%BDb'],
   ])('%s → %s', (value, encoded) => {
     expect(formEncode(value)).toBe(encoded);
   });

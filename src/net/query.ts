@@ -6,7 +6,12 @@ export type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
  * a space becomes "+", every other UTF-8 byte becomes %XX.
  */
 export function formEncode(value: string): string {
-  return encodeURIComponent(value)
+  // A lone surrogate has no UTF-8 form; it goes as U+FFFD instead of failing the request.
+  const wellFormed = value.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
+  return encodeURIComponent(wellFormed)
     .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

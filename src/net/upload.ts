@@ -1,6 +1,6 @@
 import { platform } from '../platform/platform';
 import { FileUtils } from '../utils/file_utils';
-import { NetError, OTHER_FAILURE } from './net_error';
+import { dataFormatError, NetError, OTHER_FAILURE } from './net_error';
 import { type AnswerMap, NetUtils } from './net_utils';
 
 export const UPLOAD_PATH = '/corvane/attachment/upload';
@@ -25,7 +25,7 @@ async function fileToSend(path: string, compress: boolean): Promise<Blob> {
     }
     return await platform().files.readFile(source);
   } catch (error) {
-    console.log('upload: file not readable:', String(error));
+    NetUtils.print(`upload: file not readable: ${String(error)}`);
     throw new NetError(OTHER_FAILURE, compress ? '图片处理失败' : '文件读取失败');
   }
 }
@@ -41,7 +41,7 @@ export function uploadFile(kind: UploadKind) {
       kind.partName(lastSegment(path)),
     );
     const answer = await NetUtils.post(UPLOAD_PATH, form, true, { text: kind.overlayText });
-    if (Array.isArray(answer)) throw new NetError(1006);
+    if (Array.isArray(answer)) throw dataFormatError();
     return answer;
   };
 }

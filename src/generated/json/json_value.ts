@@ -35,6 +35,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
+// valueOf() throws for digits a double cannot hold exactly (1e-400); the nearest double is what is wanted.
+const nearestDouble = (value: LosslessNumber): number => Number(value.toString());
+
 /** Written by a number that had a fraction or exponent: the shortest text, with at least one decimal. */
 function doubleText(value: number): string {
   const text = String(value);
@@ -47,7 +50,7 @@ export function textForm(value: JsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : doubleText(value);
   if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  if (isLosslessNumber(value)) return doubleText(value.valueOf() as number);
+  if (isLosslessNumber(value)) return doubleText(nearestDouble(value));
   return encodeJson(value);
 }
 
@@ -73,6 +76,6 @@ export function wholeNumber(value: JsonValue): WholeNumber | null | undefined {
   if (typeof value === 'string') return WHOLE_TEXT.test(value) ? fitted(BigInt(value)) : null;
   if (typeof value === 'number') return Math.trunc(value);
   if (typeof value === 'bigint') return value;
-  if (isLosslessNumber(value)) return Math.trunc(value.valueOf() as number);
+  if (isLosslessNumber(value)) return Math.trunc(nearestDouble(value));
   return undefined;
 }
