@@ -143,13 +143,45 @@ describe('record conversions', () => {
 
 describe('registry', () => {
   it('holds the 37 records in their fixed order', () => {
-    expect(JsonConvert.registry.map((r) => r.recordName)).toHaveLength(37);
-    expect(JsonConvert.registry.map((r) => r.recordName).slice(0, 3)).toEqual([
+    expect(JsonConvert.registry.map((r) => r.recordName)).toEqual([
       'RepaireTypeEntity',
       'LoginAccountEntity',
       'LoginAccountRepairman',
+      'CommunityEntity',
+      'HistorybxEntity',
+      'TeamEntity',
+      'RepairmanEntity',
+      'AttendanceEntity',
+      'AttendanceTotal',
+      'AttendanceList',
+      'LoginBymobileEntity',
+      'LoginBymobileRepairman',
+      'BuildingEntity',
+      'ButtoninfoEntity',
+      'RepairmanLocinfoEntity',
+      'ViewAppendEntity',
+      'StatItemsEntity',
+      'OstrelTotalEntity',
+      'HistoryWorkerOrderEntity',
+      'HistoryWorkerOrderDetail',
+      'LoginInfoEntity',
+      'NetPlaceEntity',
+      'RoomEntity',
+      'SystemInfoEntity',
+      'SystemInfoData',
+      'TaskAppraiseEntity',
+      'HotStationEntity',
+      'MyStatTasksEntity',
+      'MyStatTasksType',
+      'MyStatTasksItem',
+      'MyStatTasksPri',
+      'MyStatTasksCount',
+      'CompanyItemEntity',
+      'ServicetypeItemEntity',
+      'TaskDetailEntity',
+      'TaskListEntity',
+      'LoginQrBeanEntity',
     ]);
-    expect(JsonConvert.registry.at(-1)?.recordName).toBe('LoginQrBeanEntity');
   });
 
   it('makes a list of records, and fails a list of lists with "not fond"', () => {
