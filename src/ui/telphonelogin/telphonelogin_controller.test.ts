@@ -114,15 +114,18 @@ describe('the stored keys', () => {
     expect(c.isClosed).toBe(true);
   });
 
-  it('ticking stores the typed texts, the password only in the credential store', async () => {
-    const c = await startScreen();
-    typeIn(c, '13800000002', 'secret');
+  it('ticking stores the flag; texts never used to sign in are not remembered', async () => {
+    const c = await startScreen({ remberpassword: false, telphone: '13800000001' });
+    await device.credentials.write('password', 'usedpw');
+    typeIn(c, '13800000002', 'typo');
     c.toggleRemember();
+    vi.spyOn(ServiceApi, 'loginByAccount').mockRejectedValue(new NetError(1, '用户名或密码错误'));
+    c.login();
+    await vi.waitFor(() => expect(toastTexts()).toHaveLength(1));
     await settle();
     expect(device.preferenceBackend.value('remberpassword')).toBe(true);
-    expect(device.preferenceBackend.value('telphone')).toBe('13800000002');
-    expect(device.credentials.values.get('password')).toBe('secret');
-    expect([...device.preferenceBackend.texts.values()].join()).not.toContain('secret');
+    expect(device.preferenceBackend.value('telphone')).toBe('13800000001');
+    expect(device.credentials.values.get('password')).toBe('usedpw');
   });
 
   it('unticking forgets the phone and password', async () => {
@@ -182,6 +185,7 @@ describe('signing in', () => {
     await vi.waitFor(() => expect(Nav.currentName).toBe('/home'));
     expect(device.preferenceBackend.value('telphone')).toBe('13800000006');
     expect(device.credentials.values.get('password')).toBe('newpw');
+    expect([...device.preferenceBackend.texts.values()].join()).not.toContain('newpw');
   });
 
   it.each([

@@ -140,14 +140,16 @@ export class TelphoneLoginController extends Controller {
     this.isRemberPwd = true;
   }
 
-  /** The "记住密码" box. */
+  /**
+   * The "记住密码" box. Ticking stores only the flag: the phone number and password are kept by the
+   * next accepted sign-in, so what was typed but never used is not remembered.
+   */
   toggleRemember(): void {
     if (this.isRemberPwd) {
       this.isRemberPwd = false;
       void this.remembered.forget();
     } else {
       this.setRemberPwd();
-      void this.saveRember(this.phoneController.text, this.passwordController.text);
     }
     this.update();
   }
