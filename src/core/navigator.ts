@@ -79,23 +79,17 @@ export class Navigator extends Observable {
 
   /** Opens a named route on top; resolves with the result it closes with (undefined for none). */
   toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue((resolve) => this.open(this.definition(name), argument, resolve, 'push')) as Promise<
-      R | undefined
-    >;
+    return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, 'push'));
   }
 
   /** Replaces the top route with a named route. */
   offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue((resolve) =>
-      this.open(this.definition(name), argument, resolve, 'replace'),
-    ) as Promise<R | undefined>;
+    return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, 'replace'));
   }
 
   /** Removes every route and opens a named route alone on the stack. */
   offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue((resolve) => this.open(this.definition(name), argument, resolve, 'clear')) as Promise<
-      R | undefined
-    >;
+    return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, 'clear'));
   }
 
   /** Opens a page that has no row in the route table (a plain page pushed by its component). */
@@ -108,9 +102,7 @@ export class Navigator extends Observable {
       transition: options.transition,
       load: () => ({ page }),
     };
-    return this.enqueue((resolve) => this.open(definition, options.argument, resolve, 'push')) as Promise<
-      R | undefined
-    >;
+    return this.enqueue<R>((resolve) => this.open(definition, options.argument, resolve, 'push'));
   }
 
   /** Closes the top route, handing `result` to whoever opened it. */
@@ -130,11 +122,11 @@ export class Navigator extends Observable {
   }
 
   showSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.pushOverlay('sheet', render, options) as Promise<R | undefined>;
+    return this.pushOverlay<R>('sheet', render, options);
   }
 
   showDialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.pushOverlay('dialog', render, options) as Promise<R | undefined>;
+    return this.pushOverlay<R>('dialog', render, options);
   }
 
   /** For tests: drop every route without telling anyone. */
@@ -145,8 +137,12 @@ export class Navigator extends Observable {
     this.notify();
   }
 
-  private pushOverlay(kind: RouteKind, render: () => ReactNode, options: OverlayOptions): Promise<unknown> {
-    return this.enqueue((resolve) => {
+  private pushOverlay<R>(
+    kind: RouteKind,
+    render: () => ReactNode,
+    options: OverlayOptions,
+  ): Promise<R | undefined> {
+    return this.enqueue<R>((resolve) => {
       this.stack = [
         ...this.stack,
         {
@@ -165,8 +161,12 @@ export class Navigator extends Observable {
   }
 
   /** Navigation requests run one after another, so a slow page load cannot reorder them. */
-  private enqueue(start: (resolve: (result: unknown) => void) => Promise<void> | void): Promise<unknown> {
-    return new Promise((resolve) => {
+  private enqueue<R>(
+    start: (resolve: (result: unknown) => void) => Promise<void> | void,
+  ): Promise<R | undefined> {
+    // A route's result is whatever its screen hands to back(); the opener names the type it expects.
+    return new Promise<R | undefined>((settle) => {
+      const resolve = settle as (result: unknown) => void;
       this.pending = this.pending
         .then(() => start(resolve))
         .catch((error) => {
