@@ -146,9 +146,9 @@ export class NetUtils {
     const failure = error as AxiosError;
     const netError = new NetError(...classify(failure));
     ToastUtils.showToast(netError.errMsg);
-    print(`failure: ${failure?.message ?? String(error)} ${failure?.config?.url ?? ''}`);
+    printDiagnostic(`failure: ${failure?.message ?? String(error)} ${failure?.config?.url ?? ''}`);
     const body = failure?.response?.data;
-    print(
+    printDiagnostic(
       body === undefined || body === ''
         ? 'failure carries no answer body'
         : `failure body=${printable(body)}`,
@@ -166,9 +166,14 @@ function clip(line: string): string {
     : `${line.slice(0, PRINT_LIMIT)}…(${line.length - PRINT_LIMIT} more)`;
 }
 
-function print(line: string): void {
-  // Masked before it is cut, so a cut can never leave part of a secret behind.
-  NetUtils.print(clip(maskText(line, [NetUtils.token])));
+/** A diagnostic line as it may be printed: secrets masked, then cut (so a cut never leaves part of one). */
+export function maskedLine(line: string): string {
+  return clip(maskText(line, [NetUtils.token]));
+}
+
+/** Prints one diagnostic line through the masks every printed line passes. */
+export function printDiagnostic(line: string): void {
+  NetUtils.print(maskedLine(line));
 }
 
 function classify(failure: AxiosError): [number, string] {
@@ -239,9 +244,9 @@ function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): 
     try {
       answer = decodeJson(text);
       // A long answer is printed from its text, which the line mask covers, rather than encoded again.
-      print(text.length > PRINT_LIMIT ? text : printable(maskAnswer(answer as JsonValue)));
+      printDiagnostic(text.length > PRINT_LIMIT ? text : printable(maskAnswer(answer as JsonValue)));
     } catch (error) {
-      print(String(error));
+      printDiagnostic(String(error));
     }
   }
   if (Array.isArray(answer)) return answer as JsonValue[];
@@ -263,25 +268,27 @@ function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): 
 
 function printRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const diagnostics = config.velqora;
-  print('---------------------request start---------------------------');
-  print(`request baseUrl=${config.baseURL ?? ''}`);
-  print(`request path=${diagnostics?.path ?? config.url ?? ''}`);
-  print(`request headers=${printable(maskHeaders(config.headers.toJSON() as Record<string, unknown>))}`);
-  print(`request data=${printable(config.data)}`);
-  print(`request queryParameters=${printable(maskPairs(diagnostics?.query ?? []))}`);
-  print('---------------------request end-----------------------------');
+  printDiagnostic('---------------------request start---------------------------');
+  printDiagnostic(`request baseUrl=${config.baseURL ?? ''}`);
+  printDiagnostic(`request path=${diagnostics?.path ?? config.url ?? ''}`);
+  printDiagnostic(
+    `request headers=${printable(maskHeaders(config.headers.toJSON() as Record<string, unknown>))}`,
+  );
+  printDiagnostic(`request data=${printable(config.data)}`);
+  printDiagnostic(`request queryParameters=${printable(maskPairs(diagnostics?.query ?? []))}`);
+  printDiagnostic('---------------------request end-----------------------------');
   return config;
 }
 
 function printResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
-  print('---------------------response start--------------------------');
+  printDiagnostic('---------------------response start--------------------------');
   // The body as it came: the line mask hides any "token" in it, so it need not be decoded here.
-  print(`response data=${printable(response.data)}`);
-  print('---------------------response end----------------------------');
+  printDiagnostic(`response data=${printable(response.data)}`);
+  printDiagnostic('---------------------response end----------------------------');
   return response;
 }
 
 function printFailure(error: unknown): Promise<never> {
-  print(`request failed: ${(error as Error)?.message ?? String(error)}`);
+  printDiagnostic(`request failed: ${(error as Error)?.message ?? String(error)}`);
   return Promise.reject(error);
 }

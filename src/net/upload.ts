@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { FileUtils } from '../utils/file_utils';
 import { dataFormatError, NetError, OTHER_FAILURE } from './net_error';
-import { type AnswerMap, NetUtils } from './net_utils';
+import { type AnswerMap, NetUtils, printDiagnostic } from './net_utils';
 
 export const UPLOAD_PATH = '/corvane/attachment/upload';
 
@@ -25,7 +25,7 @@ async function fileToSend(path: string, compress: boolean): Promise<Blob> {
     }
     return await platform().files.readFile(source);
   } catch (error) {
-    NetUtils.print(`upload: file not readable: ${String(error)}`);
+    printDiagnostic(`upload: file not readable: ${String(error)}`);
     throw new NetError(OTHER_FAILURE, compress ? '图片处理失败' : '文件读取失败');
   }
 }

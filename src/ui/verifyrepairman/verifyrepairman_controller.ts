@@ -3,8 +3,8 @@ import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { JsonValue } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
-import { maskAnswer, maskText, printable } from '../../net/diagnostics';
-import { NetUtils } from '../../net/net_utils';
+import { maskAnswer, printable } from '../../net/diagnostics';
+import { maskedLine } from '../../net/net_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { sendIfValid } from '../telphonelogin/form_check';
 import {
@@ -41,7 +41,7 @@ export class VerifyRepairmanController extends Controller {
       return ToastUtils.showToast(errorMessage(error));
     }
     // Printed through the same masks as the HTTP diagnostics: the answer may carry a token.
-    console.log(maskText(`//----- 修理工绑定:${printable(maskAnswer(answer))}`, [NetUtils.token]));
+    console.log(maskedLine(`//----- 修理工绑定:${printable(maskAnswer(answer))}`));
     await this.loginByAccount();
   }
 
