@@ -1,11 +1,9 @@
+import type { ButtoninfoEntity } from '../data/work_order_records';
 import type { LocationReading, SoundPlayer } from '../platform/platform';
 import type { PushClient } from '../platform/push/push_client';
 
-/** The entry of the button list that maps a server button code to its action title. */
-export interface ButtonInfo {
-  name?: string | null;
-  title?: string | null;
-}
+/** The fields of a button-list entry the app reads: the server's button code and its title. */
+export type ButtonInfo = Pick<ButtoninfoEntity, 'name' | 'title'>;
 
 /** What the root view needs of the task tab's controller. */
 export interface TaskTabCounters {
