@@ -62,6 +62,22 @@ describe('RouterView', () => {
     vi.useRealTimers();
   });
 
+  it('keeps the lower page visible until the page on top has finished its entry', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<RouterView navigator={nav} />);
+    await push('/typing');
+    act(() => vi.advanceTimersByTime(500));
+    await push('/shows', 'x2');
+    const lower = document.querySelector('[data-route="/typing"]')!;
+    expect(lower.classList.contains('route-covered')).toBe(false);
+    const top = document.querySelector('[data-route="/shows"]')!;
+    fireEvent.animationEnd(top.querySelector('p')!);
+    expect(lower.classList.contains('route-covered')).toBe(false);
+    fireEvent.animationEnd(top);
+    expect(lower.classList.contains('route-covered')).toBe(true);
+    vi.useRealTimers();
+  });
+
   it('calls onReady of the route’s controllers once the page is shown', async () => {
     render(<RouterView navigator={nav} />);
     await push('/shows', 'y');

@@ -1,32 +1,36 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type AnimationEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Get } from './container';
 import { RouteContext } from './hooks';
 import type { Navigator, RouteEntry } from './navigator';
 import './router_view.css';
 
+/** Longest entry animation; a route counts as entered after it even when no animation ran. */
+const ENTRY_FALLBACK_MS = 400;
+
 /**
  * Draws the whole route stack: every page stays mounted, pages under another page are hidden once
- * the newer one has finished its entry, and sheets and dialogs float over the page below them.
+ * the page on top has finished its entry, and sheets and dialogs float over the page below them.
  */
-export function RouterView({
-  navigator,
-  wrap,
-}: {
-  navigator: Navigator;
-  wrap?: (page: ReactNode) => ReactNode;
-}) {
+export function RouterView({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const markEntered = useCallback(
+    (id: number) => setEntered((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
+    [],
+  );
   const entries = navigator.entries;
-  const lastPageIndex = entries.findLastIndex((e) => e.kind === 'page');
+  const topPage = entries.findLast((e) => e.kind === 'page');
+  const hideBelowTop = topPage !== undefined && entered.has(topPage.id);
   return (
     <div className="route-stack">
-      {entries.map((entry, index) => (
+      {entries.map((entry) => (
         <RouteLayer
           key={entry.id}
           entry={entry}
           navigator={navigator}
-          covered={entry.kind === 'page' && index < lastPageIndex}
-          wrap={wrap}
+          entered={entered.has(entry.id)}
+          covered={hideBelowTop && entry.kind === 'page' && entry !== topPage}
+          onEntered={markEntered}
         />
       ))}
     </div>
@@ -36,40 +40,45 @@ export function RouterView({
 function RouteLayer({
   entry,
   navigator,
+  entered,
   covered,
-  wrap,
+  onEntered,
 }: {
   entry: RouteEntry;
   navigator: Navigator;
+  entered: boolean;
   covered: boolean;
-  wrap?: (page: ReactNode) => ReactNode;
+  onEntered: (id: number) => void;
 }) {
-  const [entered, setEntered] = useState(false);
   const readied = useRef(false);
   useEffect(() => {
-    // Fallback for when no animation runs (reduced motion, hidden tab, test DOMs).
-    const timer = setTimeout(() => setEntered(true), 400);
+    // For when no animation runs (reduced motion, hidden tab, test DOMs).
+    const timer = setTimeout(() => onEntered(entry.id), ENTRY_FALLBACK_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [entry.id, onEntered]);
   useEffect(() => {
     if (readied.current) return;
     readied.current = true;
     for (const controller of Get.controllersOwnedBy(entry.id)) controller.onReady();
   }, [entry.id]);
 
+  // Only the layer's own entry counts, not an animation inside the page that bubbles up.
+  const onEnd = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) onEntered(entry.id);
+  };
   const Page = entry.page;
-  const content = Page ? <Page /> : entry.render?.();
-  const layerClass = [
-    'route-layer',
-    `route-${entry.kind}`,
-    entered ? '' : `route-enter-${entry.transition}`,
-    covered && entered ? 'route-covered' : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
-
-  const onEnd = () => setEntered(true);
+  const content = (
+    <RouteContext.Provider value={entry}>{Page ? <Page /> : entry.render?.()}</RouteContext.Provider>
+  );
   if (entry.kind === 'page') {
+    const layerClass = [
+      'route-layer',
+      'route-page',
+      entered ? '' : `route-enter-${entry.transition}`,
+      covered ? 'route-covered' : '',
+    ]
+      .filter(Boolean)
+      .join(' ');
     return (
       <div
         className={layerClass}
@@ -77,7 +86,7 @@ function RouteLayer({
         aria-hidden={covered || undefined}
         data-route={entry.name}
       >
-        <RouteContext.Provider value={entry}>{wrap ? wrap(content) : content}</RouteContext.Provider>
+        {content}
       </div>
     );
   }
@@ -89,7 +98,7 @@ function RouteLayer({
         data-testid="route-mask"
       />
       <div className={`route-${entry.kind}-body route-enter-${entry.transition}`} onAnimationEnd={onEnd}>
-        <RouteContext.Provider value={entry}>{content}</RouteContext.Provider>
+        {content}
       </div>
     </div>
   );
