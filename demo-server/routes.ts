@@ -73,6 +73,11 @@ function orderOf(ctx: CallContext, key = 'TaskID', id = ctx.q(key)): Order {
   return order;
 }
 
+/** The workers of the team the query names. */
+function teamWorkers(ctx: CallContext) {
+  return ctx.data.workers.filter((w) => String(w.groupId) === ctx.q('GroupID'));
+}
+
 function bodyText(ctx: CallContext, key: string): string {
   const body = ctx.body as Record<string, unknown> | null;
   const value = body && typeof body === 'object' ? body[key] : undefined;
@@ -368,29 +373,25 @@ export const ROUTES: Record<string, Handler> = {
   '/zudispatch/GetServiceGroupList': (ctx) => ok(ctx.data.teams),
   '/zudispatch/GetRepairmanList': (ctx) =>
     ok(
-      ctx.data.workers
-        .filter((w) => String(w.groupId) === ctx.q('GroupID'))
-        .map((w) => ({
-          ID: w.id,
-          C_MemberName: w.name,
-          C_OperatorNum: w.phone,
-          c_userid: w.userId,
-          i_groupnum: w.groupId,
-        })),
+      teamWorkers(ctx).map((w) => ({
+        ID: w.id,
+        C_MemberName: w.name,
+        C_OperatorNum: w.phone,
+        c_userid: w.userId,
+        i_groupnum: w.groupId,
+      })),
     ),
   '/zudispatch/GetRepairmanLocation': (ctx) =>
     ok(
-      ctx.data.workers
-        .filter((w) => String(w.groupId) === ctx.q('GroupID'))
-        .map((w) => ({
-          id: w.id,
-          MemberName: w.name,
-          PhoneNum: w.phone,
-          status: w.status,
-          d_Latitude: w.latitude,
-          Longitude: w.longitude,
-          UpdatePositionDateTime: w.updated,
-        })),
+      teamWorkers(ctx).map((w) => ({
+        id: w.id,
+        MemberName: w.name,
+        PhoneNum: w.phone,
+        status: w.status,
+        d_Latitude: w.latitude,
+        Longitude: w.longitude,
+        UpdatePositionDateTime: w.updated,
+      })),
     ),
   '/zudispatch/VerifyRepairman': (ctx) => {
     const worker = ctx.data.workers.find((w) => w.phone === ctx.q('Tel') && w.password === ctx.q('Password'));
