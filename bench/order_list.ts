@@ -2,11 +2,10 @@
 // (renderMs; answerToScreenMs adds fetching and decoding the answer), and whether rendering or
 // scrolling blocks the main thread (long tasks over 50 ms).
 import type { Page, Route } from '@playwright/test';
+import { HIGHER_LEADER, signInAs } from '../e2e/signed_in';
 import { ORDERS_LOADED_MARK } from '../src/ui/workordertype/order_list_marks';
 
 const ORDER_COUNT = 1000;
-const PHONE = '13800000003';
-const PASSWORD = '123456';
 
 interface Window {
   __longTasks: number[];
@@ -28,23 +27,16 @@ async function feedThousandOrders(route: Route): Promise<void> {
   await route.fulfill({ response, json: answer });
 }
 
-async function signIn(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.waitForSelector('[data-route="/telphonelogin"]');
-  const agree = page.getByRole('button', { name: '同意', exact: true });
-  if (await agree.isVisible().catch(() => false)) await agree.click();
-  await page.getByLabel('手机号码').fill(PHONE);
-  await page.getByLabel('请输入密码(0-8位数字字母组合)').fill(PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
+async function signIn(page: Page): Promise<void> {
+  await signInAs(page, HIGHER_LEADER);
   await page.waitForSelector('[data-route="/home"] [data-testid="count-一般工单"]');
 }
 
 export async function measureOrderList(
   page: Page,
-  appUrl: string,
 ): Promise<{ renderMs: number; longTasks: number; scrollLongTasks: number; answerToScreenMs: number }> {
   await page.route((url) => url.pathname === '/zudispatch/GetTaskList', feedThousandOrders);
-  await signIn(page, appUrl);
+  await signIn(page);
   await page.evaluate(() => {
     const w = window as unknown as Window;
     w.__longTasks = [];

@@ -96,7 +96,7 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
-    const context = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
+    const context = await browser.newContext({ baseURL: appUrl, viewport: phoneViewport, locale: 'zh-CN' });
     const page = await context.newPage();
     await slowDown(page);
     const first = await startScreen(page);
@@ -112,7 +112,7 @@ async function main(): Promise<void> {
     if (list) {
       const listPage = await context.newPage();
       await slowDown(listPage);
-      const figures = await list.measureOrderList(listPage, appUrl);
+      const figures = await list.measureOrderList(listPage);
       console.log(`order list of 1,000: rendered in ${figures.renderMs.toFixed(0)} ms (budget 200 ms)`);
       console.log(
         `long tasks while rendering: ${figures.longTasks}; while scrolling: ${figures.scrollLongTasks}`,

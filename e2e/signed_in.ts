@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openApp } from './fixtures';
+import { DEMO_PASSWORD, homeScreen, openStartScreen, tapLogin, typeSignIn } from './account_steps';
 
 /** Demo accounts by grade (demo-server/accounts.ts). */
 export const WORKER = '13800000001';
@@ -8,13 +8,10 @@ export const HIGHER_LEADER = '13800000003';
 
 /** Opens the app, signs in with a demo account and waits for the home screen. */
 export async function signInAs(page: Page, phone: string): Promise<void> {
-  await openApp(page);
-  const agree = page.getByRole('button', { name: '同意', exact: true });
-  if (await agree.isVisible().catch(() => false)) await agree.click();
-  await page.getByLabel('手机号码').fill(phone);
-  await page.getByLabel('请输入密码(0-8位数字字母组合)').fill('123456');
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await openStartScreen(page);
+  await typeSignIn(page, phone, DEMO_PASSWORD);
+  await tapLogin(page);
+  await expect(homeScreen(page)).toBeVisible();
 }
 
 /** The task tab's card of an order kind. */
