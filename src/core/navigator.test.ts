@@ -97,6 +97,37 @@ describe('results', () => {
     release();
     await vi.waitFor(() => expect(names()).toEqual(['/slow', '/fast']));
   });
+
+  it('settles once every requested route is on top, also after a failed load', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    nav.configure([
+      {
+        name: '/slow',
+        load: async () => {
+          await slow;
+          return { page: Blank };
+        },
+      },
+      { name: '/broken', load: () => Promise.reject(new Error('chunk missing')) },
+      page('/fast'),
+    ]);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let settled = false;
+    void nav.toNamed('/slow');
+    void nav.toNamed('/broken');
+    void nav.toNamed('/fast');
+    const done = nav.settled().then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([settled, names()]).toEqual([false, []]);
+    release();
+    await done;
+    expect(names()).toEqual(['/slow', '/fast']);
+  });
 });
 
 describe('route-scoped controllers', () => {

@@ -105,6 +105,14 @@ export class Navigator extends Observable {
     return this.enqueue<R>((resolve) => this.open(definition, options.argument, resolve, 'push'));
   }
 
+  /**
+   * Resolves once every navigation asked for so far has opened its route (or failed): the opener
+   * of a route whose code is still loading can wait for it to be on top.
+   */
+  settled(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
   /** Closes the top route, handing `result` to whoever opened it. */
   back(result?: unknown): void {
     const top = this.top;

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
+import type { JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import {
+  heldAnswer,
   openRoute,
   setUpAccountTest,
   tearDownAccountTest,
@@ -64,5 +66,20 @@ describe('the reset request', () => {
     c.submit();
     await vi.waitFor(() => expect(toastTexts()).toEqual(['验证码错误']));
     expect([Nav.currentName, c.passwordController.text]).toEqual(['/forgetpassword', ' pw12 ']);
+  });
+
+  it('sends one reset for rapid taps, and again on a tap after a refusal', async () => {
+    const c = await resetScreen();
+    const answer = heldAnswer<JsonObject>();
+    const reset = vi
+      .spyOn(ServiceApi, 'forgetPwd')
+      .mockReturnValueOnce(answer.promise)
+      .mockResolvedValueOnce({ errcode: 0, errmsg: '' });
+    const taps = [c.submit(), c.submit(), c.submit()];
+    answer.reject(new NetError(3, '验证码错误'));
+    await Promise.all(taps);
+    expect(reset).toHaveBeenCalledTimes(1);
+    await c.submit();
+    expect([reset.mock.calls.length, Nav.currentName]).toEqual([2, '/telphonelogin']);
   });
 });

@@ -2,6 +2,7 @@ import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
 import { CODE_LENGTH, PASSWORD_MAX, PHONE_LENGTH } from '../telphonelogin/field_limits';
 import { sendIfValid } from '../telphonelogin/form_check';
 import { errorMessage } from '../telphonelogin/sign_in_answer';
@@ -39,16 +40,17 @@ export class ForgetPasswordController extends Controller {
   readonly codeController = new TextController();
   readonly passwordController = new TextController();
   readonly rePasswordController = new TextController();
+  private readonly gate = new ActionGate();
 
-  /** "提交". */
-  submit(): void {
+  /** "提交", once at a time. */
+  submit(): Promise<void> {
     const form = trimmedReset({
       phone: this.phoneController.text,
       code: this.codeController.text,
       password: this.passwordController.text,
       rePassword: this.rePasswordController.text,
     });
-    sendIfValid(resetCheck(form), () => this.forgetPwd(form));
+    return this.gate.run(() => sendIfValid(resetCheck(form), () => this.forgetPwd(form)));
   }
 
   async forgetPwd(form: ResetForm): Promise<void> {

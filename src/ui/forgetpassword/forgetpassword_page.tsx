@@ -14,7 +14,7 @@ export function ForgetPasswordPage() {
       <AccountField controller={c.phoneController} hint="请输入手机号码" maxLength={PHONE_LENGTH} digits />
       <VerificationCodeRow controller={c.codeController} />
       <PasswordFields password={c.passwordController} rePassword={c.rePasswordController} />
-      <SubmitButton text="提交" height={54} onPressed={() => c.submit()} />
+      <SubmitButton text="提交" height={54} onPressed={() => void c.submit()} />
     </AccountPage>
   );
 }

@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
+import type { JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { toasts } from '../../utils/toast_utils';
 import {
+  heldAnswer,
   openRoute,
   setUpAccountTest,
   tearDownAccountTest,
@@ -73,5 +75,20 @@ describe('the change request', () => {
     expect([toasts.shown[0]?.durationMs, Nav.currentName, device.credentials.values.get('password')]).toEqual(
       [2000, '/modifypassword', 'old'],
     );
+  });
+
+  it('sends one change for rapid taps, and again on a tap after a refusal', async () => {
+    const c = await changeScreen({ remberpassword: false });
+    const answer = heldAnswer<JsonObject>();
+    const change = vi
+      .spyOn(ServiceApi, 'updatePassword')
+      .mockReturnValueOnce(answer.promise)
+      .mockResolvedValueOnce({ errcode: 0, errmsg: '' });
+    const taps = [c.submit(), c.submit(), c.submit()];
+    answer.reject(new NetError(9, '修改失败'));
+    await Promise.all(taps);
+    expect(change).toHaveBeenCalledTimes(1);
+    await c.submit();
+    expect([change.mock.calls.length, Nav.currentName]).toEqual([2, '/profile']);
   });
 });

@@ -5,6 +5,7 @@ import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
 import { sendIfValid } from '../telphonelogin/form_check';
 import { RememberedCredentials } from '../telphonelogin/remembered_credentials';
 import { errorMessage } from '../telphonelogin/sign_in_answer';
@@ -21,11 +22,14 @@ export function changeCheck(password: string, rePassword: string): string | null
 export class ModifyPasswordController extends Controller {
   readonly passwordController = new TextController();
   readonly rePasswordController = new TextController();
+  private readonly gate = new ActionGate();
 
-  /** "更改密码". */
-  submit(): void {
-    sendIfValid(changeCheck(this.passwordController.text, this.rePasswordController.text), () =>
-      this.updatePassword(),
+  /** "更改密码", once at a time. */
+  submit(): Promise<void> {
+    return this.gate.run(() =>
+      sendIfValid(changeCheck(this.passwordController.text, this.rePasswordController.text), () =>
+        this.updatePassword(),
+      ),
     );
   }
 

@@ -14,7 +14,7 @@ export function ModifyPasswordPage() {
         hint="请输入新密码"
         repeatHint="再次输入新密码"
       />
-      <SubmitButton text="更改密码" height={54} onPressed={() => c.submit()} />
+      <SubmitButton text="更改密码" height={54} onPressed={() => void c.submit()} />
     </AccountPage>
   );
 }

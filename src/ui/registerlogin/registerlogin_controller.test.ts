@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
 import { ListDialog } from '../../custom/list_dialog';
-import { CompanyItemEntity } from '../../data';
+import { CompanyItemEntity, type JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import {
+  heldAnswer,
   openRoute,
   setUpAccountTest,
   tearDownAccountTest,
@@ -120,5 +121,32 @@ describe('the company search and the registration', () => {
     await vi.waitFor(() => expect(Nav.currentName).toBe('/telphonelogin'));
     expect(register).toHaveBeenCalledWith('1234', '维修工', '张三', 'ab12', '13800000031', 'c1');
     expect(toastTexts()).toEqual(['注册成功，请等待审核']);
+  });
+
+  it('sends one registration for rapid taps, and no search while it runs', async () => {
+    vi.spyOn(ServiceApi, 'getCompanyList').mockResolvedValue(COMPANIES);
+    vi.spyOn(ListDialog, 'show').mockResolvedValue(0);
+    await c.getCompanyList('北郊');
+    const search = vi.mocked(ServiceApi.getCompanyList);
+    search.mockClear();
+    for (const [field, text] of [
+      [c.nameController, '张三'],
+      [c.postController, '维修工'],
+      [c.phoneController, '13800000032'],
+      [c.passwordController, 'ab12'],
+      [c.rePasswordController, 'ab12'],
+      [c.codeController, '1234'],
+    ] as const)
+      field.text = text;
+    const answer = heldAnswer<JsonObject>();
+    const register = vi.spyOn(ServiceApi, 'registerLogin').mockReturnValue(answer.promise);
+    const taps = [c.submit(), c.submit(), c.getCompanyList('北郊'), c.submit()];
+    answer.resolve({ errcode: 0, errmsg: '注册成功' });
+    await Promise.all(taps);
+    expect([register.mock.calls.length, search.mock.calls.length, toastTexts()]).toEqual([
+      1,
+      0,
+      ['注册成功'],
+    ]);
   });
 });

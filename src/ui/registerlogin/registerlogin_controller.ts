@@ -4,6 +4,7 @@ import type { CompanyItemEntity } from '../../data';
 import { isJsonObject, textForm } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
 import { sendIfValid } from '../telphonelogin/form_check';
 import { errorMessage } from '../telphonelogin/sign_in_answer';
 import { TextController } from '../telphonelogin/text_controller';
@@ -48,23 +49,27 @@ export class RegisterLoginController extends Controller {
   readonly rePasswordController = new TextController();
   readonly codeController = new TextController();
   private chosenName = '';
+  /** The search and the registration: one request of this screen at a time. */
+  private readonly gate = new ActionGate();
 
-  async getCompanyList(words: string): Promise<void> {
-    this.customerId = '';
-    this.chosenName = '';
-    const company = await chooseCompany(words, (companies) => {
-      this.companyList = companies;
+  getCompanyList(words: string): Promise<void> {
+    return this.gate.run(async () => {
+      this.customerId = '';
+      this.chosenName = '';
+      const company = await chooseCompany(words, (companies) => {
+        this.companyList = companies;
+      });
+      if (!company) return;
+      this.chosenName = company.name ?? '';
+      this.companyController.text = this.chosenName;
+      this.customerId = company.customerId ?? '';
+      this.update();
     });
-    if (!company) return;
-    this.chosenName = company.name ?? '';
-    this.companyController.text = this.chosenName;
-    this.customerId = company.customerId ?? '';
-    this.update();
   }
 
   /** "注册". */
-  submit(): void {
-    sendIfValid(registrationCheck(this.form()), () => this.registerLogin());
+  submit(): Promise<void> {
+    return this.gate.run(() => sendIfValid(registrationCheck(this.form()), () => this.registerLogin()));
   }
 
   async registerLogin(): Promise<void> {

@@ -40,7 +40,7 @@ export function RegisterLoginPage() {
       />
       <PasswordFields {...field} password={c.passwordController} rePassword={c.rePasswordController} />
       <VerificationCodeRow controller={c.codeController} />
-      <SubmitButton text="注册" onPressed={() => c.submit()} />
+      <SubmitButton text="注册" onPressed={() => void c.submit()} />
     </AccountPage>
   );
 }

@@ -57,6 +57,40 @@ export async function openRoute(name: string): Promise<void> {
   });
 }
 
+/** Holds the loading of a route's code until `release` is called: a slow next screen. */
+export function holdRoute(name: string): () => void {
+  const held = heldAnswer<void>();
+  Nav.configure(
+    ROUTES.map((r) =>
+      r.name === name
+        ? {
+            ...r,
+            load: async () => {
+              await held.promise;
+              return r.load();
+            },
+          }
+        : r,
+    ),
+  );
+  return () => held.resolve();
+}
+
+/** A promise that a test settles by hand: a request still under way. */
+export function heldAnswer<T>(): {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+} {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 export const toastTexts = (): string[] => toasts.shown.map((t) => t.message);
 
 /** Lets pending promise chains (requests, stores, navigation) finish. */

@@ -7,7 +7,15 @@ import { ButtoninfoEntity, type JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import type { FakePlatform } from '../../platform/fake_platform';
-import { openRoute, settle, setUpAccountTest, tearDownAccountTest, toastTexts } from './account_test_kit';
+import {
+  heldAnswer,
+  holdRoute,
+  openRoute,
+  settle,
+  setUpAccountTest,
+  tearDownAccountTest,
+  toastTexts,
+} from './account_test_kit';
 import { signInCheck, TelphoneLoginController } from './telphonelogin_controller';
 
 vi.mock('../../custom/picker_sheet/picker_sheet', () => ({ showPickerSheet: vi.fn() }));
@@ -293,5 +301,43 @@ describe('the customer choice', () => {
       '13800000012',
       undefined,
     ]);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  const UNBOUND = { errcode: 0, errmsg: '', data: { code: 200, token: 'tk' } };
+  const tap = (c: TelphoneLoginController, times: number) => Array.from({ length: times }, () => c.login());
+
+  it.each([
+    ['/home', FULL, ['/home']],
+    ['/VerifyRepairman', UNBOUND, ['/telphonelogin', '/VerifyRepairman']],
+  ])('rapid taps while the sign-in and then %s load send one sign-in', async (next, answer, stack) => {
+    const c = await startScreen();
+    const release = holdRoute(next);
+    const signIn = heldAnswer<JsonObject>();
+    const login = vi.spyOn(ServiceApi, 'loginByAccount').mockReturnValue(signIn.promise);
+    typeIn(c, '13800000013', 'pw');
+    const taps = tap(c, 10);
+    signIn.resolve(answer);
+    await settle();
+    taps.push(...tap(c, 10));
+    await settle();
+    expect([login.mock.calls.length, Nav.currentName]).toEqual([1, '/telphonelogin']);
+    release();
+    await Promise.all(taps);
+    expect(Nav.entries.map((e) => e.name)).toEqual(stack);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('the next tap signs in again once a sign-in has failed', async () => {
+    const c = await startScreen();
+    const login = vi
+      .spyOn(ServiceApi, 'loginByAccount')
+      .mockRejectedValueOnce(new NetError(17, '密码错误'))
+      .mockResolvedValueOnce(FULL);
+    typeIn(c, '13800000014', 'pw');
+    await Promise.all([c.login(), c.login()]);
+    await c.login();
+    expect([login.mock.calls.length, Nav.currentName]).toEqual([2, '/home']);
   });
 });

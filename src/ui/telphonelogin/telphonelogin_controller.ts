@@ -6,6 +6,7 @@ import type { JsonValue } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
 import { PASSWORD_MAX, PHONE_LENGTH } from './field_limits';
 import { sendIfValid } from './form_check';
 import { RememberedCredentials } from './remembered_credentials';
@@ -35,6 +36,7 @@ export class TelphoneLoginController extends Controller {
   readonly prefs = Get.find(PreferenceStore);
   isAgreePrivacy = false;
   private readonly remembered = new RememberedCredentials(this.prefs, platform().credentials);
+  private readonly gate = new ActionGate();
 
   override onInit(): void {
     this.isRemberPwd = this.remembered.readFlag();
@@ -50,10 +52,15 @@ export class TelphoneLoginController extends Controller {
     else this.isAgreePrivacy = agreed;
   }
 
-  /** "登录". */
-  login(): void {
-    sendIfValid(signInCheck(this.phoneController.text, this.passwordController.text), () =>
-      this.loginByAccount(''),
+  /**
+   * "登录". One sign-in at a time: the gate stays shut through the customer choice, the button list
+   * and until the next screen (whose code may still be loading) is on top.
+   */
+  login(): Promise<void> {
+    return this.gate.run(() =>
+      sendIfValid(signInCheck(this.phoneController.text, this.passwordController.text), () =>
+        this.loginByAccount(''),
+      ),
     );
   }
 
@@ -93,7 +100,7 @@ export class TelphoneLoginController extends Controller {
         return this.chooseCustomer(step.customers);
       case 'unbound':
         void Nav.toNamed('/VerifyRepairman');
-        return;
+        return Nav.settled();
       case 'signedIn':
         return this.getButtonList();
     }
@@ -129,6 +136,7 @@ export class TelphoneLoginController extends Controller {
       return ToastUtils.showToast(errorMessage(error));
     }
     if (Nav.currentName !== '/home') void Nav.offNamed('/home');
+    await Nav.settled();
   }
 
   saveRember(phone: string, password: string): Promise<void> {

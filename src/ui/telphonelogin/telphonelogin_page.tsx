@@ -38,7 +38,7 @@ export function TelphoneLoginPage() {
             text="登录"
             onPressed={() => {
               hideKeyboard();
-              c.login();
+              void c.login();
             }}
           />
           <div className="account-links">

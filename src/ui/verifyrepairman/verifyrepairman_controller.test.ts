@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
+import type { JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import {
+  heldAnswer,
+  holdRoute,
   openRoute,
+  settle,
   setUpAccountTest,
   tearDownAccountTest,
   toastTexts,
@@ -111,5 +115,22 @@ describe('binding, then signing in again', () => {
     await vi.waitFor(() => expect(toastTexts()).toEqual(['连接超时']));
     expect(toasts.shown[0]?.durationMs).toBe(2000);
     expect([names().at(-1), Global.gradeid]).toEqual(['/VerifyRepairman', '1']);
+  });
+
+  it('runs the chain once for rapid taps, until the home screen is on top', async () => {
+    const c = await bindingScreen();
+    const release = holdRoute('/home');
+    const binding = heldAnswer<JsonObject>();
+    const verify = vi.spyOn(ServiceApi, 'verifyRepairman').mockReturnValue(binding.promise);
+    const login = vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue(bound());
+    const taps = [c.submit(), c.submit()];
+    binding.resolve({ errcode: 0, errmsg: '' });
+    await vi.waitFor(() => expect(ServiceApi.getButtonList).toHaveBeenCalled());
+    await settle();
+    taps.push(c.submit(), c.submit());
+    expect(names().at(-1)).toBe('/VerifyRepairman');
+    release();
+    await Promise.all(taps);
+    expect([verify.mock.calls.length, login.mock.calls.length, names()]).toEqual([1, 1, ['/home']]);
   });
 });

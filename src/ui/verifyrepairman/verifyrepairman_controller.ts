@@ -6,6 +6,7 @@ import { ServiceApi } from '../../net/api';
 import { maskAnswer, printable } from '../../net/diagnostics';
 import { maskedLine } from '../../net/net_utils';
 import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
 import { sendIfValid } from '../telphonelogin/form_check';
 import {
   errorMessage,
@@ -25,11 +26,14 @@ export function verifyCheck(phone: string, password: string): string | null {
 export class VerifyRepairmanController extends Controller {
   readonly phoneController = new TextController();
   readonly passwordController = new TextController();
+  private readonly gate = new ActionGate();
 
-  /** "提交". */
-  submit(): void {
-    sendIfValid(verifyCheck(this.phoneController.text, this.passwordController.text), () =>
-      this.verifyRepairman(),
+  /** "提交": the binding, the second sign-in and the button list run as one, once at a time. */
+  submit(): Promise<void> {
+    return this.gate.run(() =>
+      sendIfValid(verifyCheck(this.phoneController.text, this.passwordController.text), () =>
+        this.verifyRepairman(),
+      ),
     );
   }
 
@@ -53,7 +57,7 @@ export class VerifyRepairmanController extends Controller {
       if (step.kind === 'noPermission') return ToastUtils.showToast('没有登陆权限');
       if (step.kind === 'unbound') {
         void Nav.toNamed('/VerifyRepairman');
-        return;
+        return Nav.settled();
       }
       if (step.kind === 'signedIn') await this.getButtonList();
     } catch (error) {
@@ -68,5 +72,6 @@ export class VerifyRepairmanController extends Controller {
       return ToastUtils.showToast(errorMessage(error), { duration: 2000 });
     }
     void Nav.offAllNamed('/home');
+    await Nav.settled();
   }
 }

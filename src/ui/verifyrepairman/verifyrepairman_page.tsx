@@ -28,7 +28,7 @@ export function VerifyRepairmanPage() {
         obscured
         icon={<LockIcon />}
       />
-      <SubmitButton text="提交" onPressed={() => c.submit()} />
+      <SubmitButton text="提交" onPressed={() => void c.submit()} />
     </AccountPage>
   );
 }
