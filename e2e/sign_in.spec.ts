@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   BINDABLE_WORKER,
   CHOOSES_CUSTOMER,
@@ -144,6 +144,26 @@ test.describe('signing in', () => {
     expect(bind?.headers.token).toBeTruthy();
     const logins = await demo.requests(LOGIN);
     expect(logins.map((r) => r.query.find(([k]) => k === 'Mobile')?.[1])).toEqual([UNBOUND, UNBOUND]);
+  });
+
+  test('rapid taps on "登录" while the home screen loads slowly send one sign-in', async ({ page, demo }) => {
+    await openStartScreen(page);
+    await typeSignIn(page, WORKER, DEMO_PASSWORD);
+    // The home screen's code is held back until the taps are done: a slow next screen.
+    const held: Route[] = [];
+    await page.route(/\/assets\/home_page-[^/]*\.js$/, (route) => {
+      held.push(route);
+    });
+    const buttons = page.waitForResponse((r) => r.url().includes('/zudispatch/GetButtonList'));
+    await tapLogin(page);
+    await buttons;
+    await expect.poll(() => held.length).toBe(1);
+    for (let tap = 0; tap < 19; tap++) await tapLogin(page);
+    await Promise.all(held.map((route) => route.continue()));
+    await expect(homeScreen(page)).toBeVisible();
+    // The home screen's first request comes after anything the taps could have sent.
+    await expect.poll(async () => (await demo.requests('/zudispatch/GetServiceTypes')).length).toBe(1);
+    expect(await demo.requests(LOGIN)).toHaveLength(1);
   });
 
   test.describe('refusals', () => {
