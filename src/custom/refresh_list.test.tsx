@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LoadMoreControl, type PageOutcome } from './load_more_control';
 import { headerIndicator, RefreshList } from './refresh_list';
 
 describe('headerIndicator', () => {
@@ -13,62 +14,104 @@ describe('headerIndicator', () => {
   });
 });
 
-/** A list 300 high whose content is `contentHeight` high, scrolled to its end. */
-function scrolledToEnd(contentHeight: number) {
-  const list = document.querySelector('.refresh-list') as HTMLElement;
+/** Gives the list a height of 300 and this content height, scrolled as far down as `scrollTop`. */
+function size(list: HTMLElement, contentHeight: number, scrollTop = Math.max(0, contentHeight - 300)) {
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 300 });
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: contentHeight });
-  list.scrollTop = Math.max(0, contentHeight - 300);
-  return list;
+  list.scrollTop = scrollTop;
 }
 
-function deferred() {
-  let settle!: { resolve: () => void; reject: (e: Error) => void };
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = { resolve, reject };
+/**
+ * A paged list whose pages answer with the given outcomes in turn, its content `contentHeight`
+ * high and scrolled to its end; the controller's announcements redraw it, as a page would.
+ */
+function pagedList(outcomes: PageOutcome[], contentHeight = 900) {
+  const load = vi.fn(async () => outcomes.shift() ?? 'loaded');
+  let redraw = () => {};
+  const control = new LoadMoreControl(load, () => redraw());
+  const tree = () => (
+    <RefreshList loadMore={control}>
+      <div>行</div>
+    </RefreshList>
+  );
+  const view = render(tree());
+  redraw = () => view.rerender(tree());
+  const list = document.querySelector('.refresh-list') as HTMLElement;
+  size(list, contentHeight);
+  act(redraw);
+  return { load, list, redraw };
+}
+
+const footer = () => screen.queryByTestId('foot-indicator')?.textContent;
+
+/** Drags with the mouse from y 500 up by `distance`, reporting the footer at the furthest point. */
+async function mouseDrag(list: HTMLElement, distance: number): Promise<string | undefined> {
+  fireEvent.mouseDown(list, { button: 0, clientY: 500 });
+  fireEvent.mouseMove(window, { clientY: 500 - distance / 2 });
+  fireEvent.mouseMove(window, { clientY: 500 - distance });
+  const pulled = footer();
+  await act(async () => {
+    fireEvent.mouseUp(window, { clientY: 500 - distance });
   });
-  return { promise, ...settle };
+  return pulled;
 }
 
-describe('RefreshList footer', () => {
-  it('loads once per reach of the end, shows failures with a retry, and says when there is no more', async () => {
-    const pages = [deferred(), deferred(), deferred()];
-    let call = 0;
-    const loadMore = vi.fn(() => (pages[call++] as ReturnType<typeof deferred>).promise);
-    const view = render(
-      <RefreshList onLoadMore={loadMore} hasMore>
-        <div>行</div>
-      </RefreshList>,
-    );
-    const list = scrolledToEnd(900);
-    view.rerender(
-      <RefreshList onLoadMore={loadMore} hasMore>
-        <div>行</div>
-      </RefreshList>,
-    );
-    expect(screen.getByTestId('foot-indicator').textContent).toBe('上拉加载');
+describe('RefreshList paging', () => {
+  it('loads a page when pulled up past its end far enough and let go, not for a short pull', async () => {
+    const { load, list } = pagedList(['loaded']);
+    expect(footer()).toBe('上拉加载');
+    expect(await mouseDrag(list, 60)).toBe('上拉加载');
+    expect(load).not.toHaveBeenCalled();
+    expect(await mouseDrag(list, 200)).toBe('松手,加载更多!');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(footer()).toBe('上拉加载');
+  });
 
-    fireEvent.scroll(list);
-    fireEvent.scroll(list);
-    expect(loadMore).toHaveBeenCalledTimes(1);
-    await act(async () => pages[0]?.reject(new Error('down')));
-    expect(screen.getByTestId('foot-indicator').textContent).toBe('加载失败!点击重试!');
-    fireEvent.scroll(list);
-    expect(loadMore).toHaveBeenCalledTimes(1);
+  it('counts only the part of a drag that goes past the end', async () => {
+    const { load, list } = pagedList([]);
+    size(list, 900, 0);
+    expect(await mouseDrag(list, 200)).toBe('上拉加载');
+    expect(load).not.toHaveBeenCalled();
+  });
 
-    fireEvent.click(screen.getByTestId('foot-indicator'));
-    expect(loadMore).toHaveBeenCalledTimes(2);
-    await act(async () => pages[1]?.resolve());
-    expect(screen.getByTestId('foot-indicator').textContent).toBe('上拉加载');
+  it('takes a touch pull-up like a mouse drag', async () => {
+    const { load, list } = pagedList([]);
+    fireEvent.touchStart(list, { touches: [{ clientY: 600 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    expect(footer()).toBe('松手,加载更多!');
+    await act(async () => {
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 
-    view.rerender(
-      <RefreshList onLoadMore={loadMore} hasMore={false}>
-        <div>行</div>
-      </RefreshList>,
-    );
-    expect(screen.getByTestId('foot-indicator').textContent).toBe('没有更多数据了!');
-    fireEvent.scroll(list);
-    expect(loadMore).toHaveBeenCalledTimes(2);
+  it('keeps a failed page: its footer tap and the next pull-up ask again', async () => {
+    const { load, list } = pagedList(['failed', 'failed', 'loaded']);
+    await mouseDrag(list, 200);
+    expect(footer()).toBe('加载失败!点击重试!');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '加载失败!点击重试!' }));
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(footer()).toBe('加载失败!点击重试!');
+    await mouseDrag(list, 200);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(footer()).toBe('上拉加载');
+  });
+
+  it('stays at no more data: further pull-ups ask for nothing', async () => {
+    const { load, list } = pagedList(['noMore']);
+    await mouseDrag(list, 200);
+    expect(footer()).toBe('没有更多数据了!');
+    expect(await mouseDrag(list, 200)).toBe('没有更多数据了!');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no footer and loads nothing while the list does not fill the screen', async () => {
+    const { load, list } = pagedList([], 200);
+    expect(footer()).toBeUndefined();
+    await mouseDrag(list, 200);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('hands its scrolling element to a ref (virtualised lists need it)', () => {
@@ -79,20 +122,5 @@ describe('RefreshList footer', () => {
       </RefreshList>,
     );
     expect(ref.current?.classList.contains('refresh-list')).toBe(true);
-  });
-
-  it('hides the footer while the list does not fill the screen', () => {
-    const view = render(
-      <RefreshList onLoadMore={async () => {}}>
-        <div>行</div>
-      </RefreshList>,
-    );
-    scrolledToEnd(200);
-    view.rerender(
-      <RefreshList onLoadMore={async () => {}}>
-        <div>行</div>
-      </RefreshList>,
-    );
-    expect(screen.queryByTestId('foot-indicator')).toBeNull();
   });
 });

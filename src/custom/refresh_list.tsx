@@ -1,6 +1,17 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  type TouchEvent as ReactTouchEvent,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import type { LoadMoreControl, LoadMoreState } from './load_more_control';
 import './controls.css';
 
 const INDICATOR_HEIGHT = 60;
@@ -10,7 +21,7 @@ const FINISHED_KEPT_MS = 600;
 const END_SLACK = 2;
 
 function Spinner() {
-  return <SpinLoading style={{ '--size': '20px', '--color': '#999' }} />;
+  return <SpinLoading style={{ '--size': '20px', '--color': 'var(--app-text-grey)' }} />;
 }
 
 /** What the pull-to-refresh header shows in each state. */
@@ -27,34 +38,114 @@ export function headerIndicator(status: PullStatus, failed: boolean): ReactNode 
   }
 }
 
-export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
+/** What the footer shows: the load-more state, or `canRelease` while a pull-up is far enough. */
+export type FooterState = LoadMoreState | 'canRelease';
 
-const FOOTER_TEXT: Record<Exclude<FooterState, 'loading'>, string> = {
+const FOOTER_TEXT: Record<Exclude<FooterState, 'loading' | 'failed'>, string> = {
   idle: '上拉加载',
-  failed: '加载失败!点击重试!',
+  canRelease: '松手,加载更多!',
   noMore: '没有更多数据了!',
 };
 
 export function FootIndicator({ state, onRetry }: { state: FooterState; onRetry: () => void }) {
   return (
-    <div
-      className="refresh-indicator"
-      style={{ height: INDICATOR_HEIGHT }}
-      onClick={state === 'failed' ? onRetry : undefined}
-      data-testid="foot-indicator"
-    >
-      {state === 'loading' ? <Spinner /> : FOOTER_TEXT[state]}
+    <div className="refresh-indicator" style={{ height: INDICATOR_HEIGHT }} data-testid="foot-indicator">
+      {state === 'loading' ? (
+        <Spinner />
+      ) : state === 'failed' ? (
+        <button type="button" className="refresh-retry" onClick={onRetry}>
+          加载失败!点击重试!
+        </button>
+      ) : (
+        FOOTER_TEXT[state]
+      )}
     </div>
   );
+}
+
+/** How far (px) the list moves for a pull past its end, at most, and from where a release loads. */
+const MAX_PULL = 100;
+const LOAD_PULL = INDICATOR_HEIGHT;
+/** The list follows the finger at half its speed past the end, as a spring would. */
+const PULL_RESISTANCE = 0.5;
+
+function isAtEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
+}
+
+/**
+ * Pull-up past the end of the scroller, by touch or by a mouse drag: the offset the content is
+ * pulled by, and a call of `onRelease` when it is let go far enough.
+ */
+function usePullUp(scroller: RefObject<HTMLDivElement | null>, enabled: boolean, onRelease: () => void) {
+  const [pull, setPull] = useState(0);
+  const anchor = useRef<number | null>(null);
+  const dragging = useRef(false);
+  const pulled = useRef(0);
+
+  const show = (offset: number) => {
+    pulled.current = offset;
+    setPull(offset);
+  };
+  const start = () => {
+    dragging.current = enabled;
+    anchor.current = null;
+  };
+  const move = (y: number) => {
+    const el = scroller.current;
+    if (!dragging.current || !el) return;
+    if (!isAtEnd(el)) {
+      anchor.current = null;
+      if (pulled.current) show(0);
+      return;
+    }
+    anchor.current ??= y;
+    show(Math.min(MAX_PULL, Math.max(0, (anchor.current - y) * PULL_RESISTANCE)));
+  };
+  const end = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    const released = pulled.current >= LOAD_PULL;
+    show(0);
+    if (released) onRelease();
+  };
+
+  const onMouseDown = (event: ReactMouseEvent) => {
+    if (event.button !== 0) return;
+    start();
+    move(event.clientY);
+    const onMove = (e: MouseEvent) => move(e.clientY);
+    const onUp = () => {
+      window.removeEventListener('mousemove', onMove);
+      window.removeEventListener('mouseup', onUp);
+      end();
+    };
+    window.addEventListener('mousemove', onMove);
+    window.addEventListener('mouseup', onUp);
+  };
+  const touchY = (event: ReactTouchEvent) => event.touches[0]?.clientY;
+  const handlers = {
+    onMouseDown,
+    onTouchStart: (event: ReactTouchEvent) => {
+      start();
+      const y = touchY(event);
+      if (y !== undefined) move(y);
+    },
+    onTouchMove: (event: ReactTouchEvent) => {
+      const y = touchY(event);
+      if (y !== undefined) move(y);
+    },
+    onTouchEnd: end,
+    onTouchCancel: end,
+  };
+  return { pull, handlers };
 }
 
 export interface RefreshListProps {
   /** Pull-down refresh; a rejected promise shows the failed header. None: no pull-down. */
   onRefresh?: () => Promise<unknown>;
-  /** Pull-up load of the next page; a rejected promise shows the failed footer. None: no footer. */
-  onLoadMore?: () => Promise<unknown>;
-  /** False once the last page is in: the footer then says so and loads nothing. */
-  hasMore?: boolean;
+  /** Pull-up paging, kept by the screen's controller. None: no footer. */
+  loadMore?: LoadMoreControl;
   className?: string;
   /** The scrolling element, for a virtualised list that needs it. */
   ref?: Ref<HTMLDivElement>;
@@ -63,17 +154,10 @@ export interface RefreshListProps {
 
 /**
  * The scrolling list every list screen uses, with the app's one refresh header and load-more
- * footer. The footer shows only once the list fills the screen; a load starts when the list is
- * scrolled to its end, and never while one is running.
+ * footer. The footer shows only once the list fills the screen; a page loads when the list is
+ * pulled up past its end and let go (by touch or with the mouse), or when a failed footer is tapped.
  */
-export function RefreshList({
-  onRefresh,
-  onLoadMore,
-  hasMore = true,
-  className,
-  ref,
-  children,
-}: RefreshListProps) {
+export function RefreshList({ onRefresh, loadMore, className, ref, children }: RefreshListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -84,9 +168,7 @@ export function RefreshList({
     [ref],
   );
   const [refreshFailed, setRefreshFailed] = useState(false);
-  const [footer, setFooter] = useState<Exclude<FooterState, 'noMore'>>('idle');
   const [fills, setFills] = useState(false);
-  const loading = useRef(false);
 
   const measure = useCallback(() => {
     const el = scroller.current;
@@ -103,26 +185,8 @@ export function RefreshList({
     return () => observer.disconnect();
   });
 
-  const loadMore = useCallback(async () => {
-    if (!onLoadMore || !hasMore || loading.current) return;
-    loading.current = true;
-    setFooter('loading');
-    try {
-      await onLoadMore();
-      setFooter('idle');
-    } catch {
-      setFooter('failed');
-    } finally {
-      loading.current = false;
-    }
-  }, [onLoadMore, hasMore]);
-
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || !onLoadMore || footer === 'failed') return;
-    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK;
-    if (atEnd) void loadMore();
-  };
+  const paging = loadMore !== undefined && fills;
+  const { pull, handlers } = usePullUp(scroller, paging && loadMore.canLoad, () => void loadMore?.loadMore());
 
   const refresh = async () => {
     if (!onRefresh) return;
@@ -134,20 +198,19 @@ export function RefreshList({
     }
   };
 
+  const footer: FooterState | undefined = loadMore && (pull >= LOAD_PULL ? 'canRelease' : loadMore.state);
   const body = (
-    <>
+    <div className="refresh-list-body" style={pull ? { transform: `translateY(${-pull}px)` } : undefined}>
       {children}
-      {onLoadMore && fills && (
-        <FootIndicator state={hasMore ? footer : 'noMore'} onRetry={() => void loadMore()} />
-      )}
-    </>
+      {paging && footer && <FootIndicator state={footer} onRetry={() => void loadMore.loadMore()} />}
+    </div>
   );
 
   return (
     <div
       ref={setScroller}
-      className={['refresh-list', className].filter(Boolean).join(' ')}
-      onScroll={onScroll}
+      className={['refresh-list', loadMore && 'refresh-list-pullable', className].filter(Boolean).join(' ')}
+      {...(loadMore ? handlers : {})}
     >
       {onRefresh ? (
         <PullToRefresh
@@ -156,8 +219,14 @@ export function RefreshList({
           threshold={REFRESH_PULL}
           completeDelay={FINISHED_KEPT_MS}
           renderText={(status) => (
-            <div className="refresh-indicator" onClick={refreshFailed ? () => void refresh() : undefined}>
-              {headerIndicator(status, refreshFailed)}
+            <div className="refresh-indicator">
+              {refreshFailed && status === 'complete' ? (
+                <button type="button" className="refresh-retry" onClick={() => void refresh()}>
+                  {headerIndicator(status, refreshFailed)}
+                </button>
+              ) : (
+                headerIndicator(status, refreshFailed)
+              )}
             </div>
           )}
         >
