@@ -170,15 +170,28 @@ describe('PickerSheet with check rows', () => {
 });
 
 describe('PickerSheet look', () => {
-  it('takes the given height and cuts row texts only when asked', async () => {
+  const look = () => {
+    const text = screen.getByText('供热一班');
+    return {
+      height: screen.getByTestId('picker-sheet').style.height,
+      indent: (text.parentElement as HTMLElement).style.paddingLeft,
+      lines: text.classList.contains('picker-sheet-clamp')
+        ? text.style.getPropertyValue('--picker-sheet-lines')
+        : 'unlimited',
+      buttonHeight: screen.getByRole('button', { name: '确定' }).style.height,
+    };
+  };
+
+  it('takes the height, indent, wrap and button height it is given, with the dispatch look by default', async () => {
     const { props } = radioCaller(0);
-    await open({ ...props, height: 300, maxLines: 'unlimited' });
-    expect(screen.getByTestId('picker-sheet').style.height).toBe('300px');
-    expect(screen.getByText('供热一班').classList.contains('picker-sheet-clamp')).toBe(false);
-    tap('取消');
     await open(props);
-    expect(screen.getByTestId('picker-sheet').style.height).toBe('480px');
-    expect(screen.getByText('供热一班').classList.contains('picker-sheet-clamp')).toBe(true);
+    expect(look()).toEqual({ height: '480px', indent: '80px', lines: '3', buttonHeight: '45px' });
+    tap('取消');
+    await open({ ...props, height: 300, indent: 130, wrap: 1, buttonHeight: 40 });
+    expect(look()).toEqual({ height: '300px', indent: '130px', lines: '1', buttonHeight: '40px' });
+    tap('取消');
+    await open({ ...props, wrap: 'unlimited' });
+    expect(look().lines).toBe('unlimited');
   });
 });
 

@@ -9,7 +9,7 @@ import { toastFailure } from './failure_text';
 /** Sends the dispatch; the owner decides what a success does (reload a list, close the detail). */
 export type SendDispatch = (taskid: string, workerIDs: string, primaryWorkerID: string) => Promise<void>;
 
-const SHEET_LOOK = { height: 480, indent: 80, maxLines: 3 } as const;
+const SHEET_LOOK = { height: 480, indent: 80, wrap: 3 } as const;
 
 /**
  * The dispatch chain of one order ("派工"): grade check, service team, workers, main worker, send.

@@ -113,7 +113,7 @@ export class TelphoneLoginController extends Controller {
     const result = await showPickerSheet({
       title: '选择公司',
       rows: customers.map((c) => c.name),
-      maxLines: 'unlimited',
+      wrap: 'unlimited',
       selectedIndex: () => chosenRow,
       onSelect: (index) => {
         chosenRow = index;

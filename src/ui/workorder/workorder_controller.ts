@@ -62,7 +62,7 @@ export class WorkOrderController extends Controller implements TaskTabCounters {
     const result = await showPickerSheet({
       title: '服务类型',
       rows: types,
-      maxLines: 'unlimited',
+      wrap: 'unlimited',
       selectedIndex: () => this.keyWordValue,
       onSelect: (index) => {
         this.keyWordValue = index;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buttonTitle, orderButtons } from './order_buttons';
+import { orderButtons } from './order_buttons';
 
 const LIST = [
   { name: '1', title: '接单' },
@@ -10,18 +10,6 @@ const LIST = [
   { name: '5', title: null },
   { name: '6', title: 'constructor' },
 ];
-
-describe('buttonTitle', () => {
-  it.each([
-    ['1', LIST, '接单'],
-    ['3', LIST, '抢单'],
-    ['9', LIST, ''],
-    ['5', LIST, ''],
-    ['1', undefined, ''],
-  ])('code %s gives "%s"', (code, list, title) => {
-    expect(buttonTitle(code, list as typeof LIST | undefined)).toBe(title);
-  });
-});
 
 describe('orderButtons', () => {
   const titles = (codes: string[] | null | undefined, list = LIST) =>

@@ -1,4 +1,5 @@
 import type { ButtonInfo } from '../../constant/global';
+import { titledButtons } from '../../utils/button_titles';
 
 /** The actions a card's buttons can start; "查看" is the one button of an order without codes. */
 export type OrderAction = 'accept' | 'beginRepair' | 'hungUp' | 'feedback' | 'grab' | 'dispatch' | 'view';
@@ -21,22 +22,11 @@ const BUTTONS: Record<string, Omit<OrderButton, 'title'>> = {
 
 export const VIEW_BUTTON: OrderButton = { title: '查看', action: 'view', width: 100 };
 
-/** The title of a button code: the last entry of the button list with that name wins; none gives "". */
-export function buttonTitle(code: string, buttonInfoList: readonly ButtonInfo[] | undefined): string {
-  let title = '';
-  for (const entry of buttonInfoList ?? []) if (entry.name === code) title = entry.title ?? '';
-  return title;
-}
-
 /** A card's buttons, in code order; codes without a known title give none. */
 export function orderButtons(
   codes: readonly string[] | null | undefined,
   buttonInfoList: readonly ButtonInfo[] | undefined,
 ): OrderButton[] {
   if (!codes || codes.length === 0) return [VIEW_BUTTON];
-  return codes.flatMap((code) => {
-    const title = buttonTitle(code, buttonInfoList);
-    const button = Object.hasOwn(BUTTONS, title) ? BUTTONS[title] : undefined;
-    return button ? [{ title, ...button }] : [];
-  });
+  return titledButtons(codes, buttonInfoList, BUTTONS);
 }
