@@ -11,13 +11,14 @@ import {
   tapSheetButton,
   toastTexts,
 } from '../../custom/picker_sheet/picker_sheet_driver';
+import { serviceTypeNames } from '../../custom/service_choice/service_choice';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import { onRouteChanged } from '../../route_callback';
 import { WorkOrderParam } from '../../routes/route_params';
 import { counterText, LEVEL_CARDS, WHITE_CARDS } from './task_cards';
-import { serviceTypeNames, WorkOrderController } from './workorder_controller';
+import { WorkOrderController } from './workorder_controller';
 
 const stat = (count0: string) => new StatItemsEntity().fromJson({ count0 });
 

@@ -2,6 +2,7 @@ import { Global, type TaskTabCounters } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
+import { serviceTypeNames } from '../../custom/service_choice/service_choice';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { dataFormatError } from '../../net/net_error';
@@ -9,14 +10,6 @@ import { WorkOrderParam } from '../../routes/route_params';
 import { ToastUtils } from '../../utils/toast_utils';
 import { toastFailure } from '../dispatch/failure_text';
 import type { TaskCard } from './task_cards';
-
-/** The service type names of an answer's "data"; undefined when it is not a list of texts. */
-export function serviceTypeNames(answer: unknown): string[] | undefined {
-  const data = (answer as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) return undefined;
-  if (!data.every((name) => typeof name === 'string' || typeof name === 'number')) return undefined;
-  return data.map(String);
-}
 
 /** The task tab: the chosen service type and the counters of its order kinds. */
 export class WorkOrderController extends Controller implements TaskTabCounters {
