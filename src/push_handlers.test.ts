@@ -60,7 +60,7 @@ describe('push handlers', () => {
     expect(argument).toEqual(
       new TaskDetailParam('T-7', 'notification', { title: '', serviceType: '供热维修' }),
     );
-    nav.back('fresh');
+    nav.back('/workorderdetail', 'fresh');
     await done;
     expect(toasts.shown.map((t) => t.message)).toEqual(['通知处理完成']);
   });

@@ -1,7 +1,8 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { RouteMap, RouteName } from '../routes/route_map';
 import { type ClassKey, Get } from './container';
 import type { Controller } from './controller';
-import type { RouteEntry } from './navigator';
+import type { ArgumentOf, RouteEntry } from './navigator';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -12,9 +13,10 @@ export function useRoute(): RouteEntry {
   return route;
 }
 
-/** The argument the route was opened with, as the page expects it. */
-export function useRouteArgument<T>(): T {
-  return useRoute().argument as T;
+/** The argument this page's route was opened with; the route's name gives its type. */
+export function useRouteArgument<N extends RouteName>(_route: N): ArgumentOf<RouteMap[N]> {
+  // Every opening of N was type-checked against N's argument.
+  return useRoute().argument as ArgumentOf<RouteMap[N]>;
 }
 
 /** Re-renders when `controller.update()` names `id`, or names nothing when no id is given. */

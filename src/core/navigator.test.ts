@@ -52,10 +52,10 @@ async function open(name: string): Promise<void> {
 describe('results', () => {
   it('resolves the opener with the result of back()', async () => {
     await open('/a');
-    const result = nav.toNamed<string>('/b', { id: 1 });
+    const result = nav.toNamed('/b', { id: 1 });
     await vi.waitFor(() => expect(nav.currentName).toBe('/b'));
     expect(nav.top?.argument).toEqual({ id: 1 });
-    nav.back('fresh');
+    nav.back('/b', 'fresh');
     await expect(result).resolves.toBe('fresh');
     expect(names()).toEqual(['/a']);
   });
@@ -172,7 +172,7 @@ describe('sheets, dialogs and the observer', () => {
     const choice = nav.showSheet<string>(() => null, { name: 'service-type' });
     await vi.waitFor(() => expect(nav.currentName).toBe('service-type'));
     expect(nav.top?.kind).toBe('sheet');
-    nav.back('true');
+    nav.close(nav.top!.id, 'true');
     await expect(choice).resolves.toBe('true');
     expect(observed).toEqual(['service-type', '/a']);
   });
@@ -201,7 +201,7 @@ describe('plain pages', () => {
     const closed = nav.toPage<string>(Blank, { name: 'YHView' });
     await vi.waitFor(() => expect(nav.currentName).toBe('YHView'));
     expect(nav.top?.kind).toBe('page');
-    nav.back('done');
+    nav.close(nav.top!.id, 'done');
     await expect(closed).resolves.toBe('done');
     expect(names()).toEqual(['/a']);
   });

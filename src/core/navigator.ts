@@ -1,17 +1,43 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { RouteMap } from '../routes/route_map';
 import { Get } from './container';
 import { Observable } from './store';
 
 /** The side a new page slides in from; a fade when none. */
 export type Transition = 'fade' | 'fromLeft' | 'fromRight' | 'fromTop' | 'fromBottom';
 
-export interface Binding {
-  dependencies(): void;
+/** What a route takes and may close with; carried in types only, so the value itself is empty. */
+export interface RouteSignature<Argument = unknown, Result = unknown> {
+  readonly argument?: Argument;
+  readonly result?: Result;
+}
+
+/** Route names with their signatures. */
+export type RouteSignatures = Readonly<Record<string, RouteSignature>>;
+
+export type ArgumentOf<S> = S extends RouteSignature<infer Argument, unknown> ? Argument : never;
+export type ResultOf<S> = S extends RouteSignature<unknown, infer Result> ? Result : never;
+
+/** The argument of a route that takes none, or may be opened without one, can be left out. */
+export type ArgumentList<S> =
+  undefined extends ArgumentOf<S> ? [argument?: ArgumentOf<S>] : [argument: ArgumentOf<S>];
+
+/** The route a binding is run for. */
+export interface OpenedRoute<Argument = unknown> {
+  readonly id: number;
+  readonly name: string;
+  readonly argument: Argument;
+}
+
+export interface Binding<Argument = unknown> {
+  /** Registers the screen's controllers, which belong to this route. */
+  dependencies(route: OpenedRoute<Argument>): void;
 }
 
 export interface RouteModule {
   page: ComponentType;
-  binding?: Binding;
+  // biome-ignore lint/suspicious/noExplicitAny: each binding takes its own route's argument
+  binding?: Binding<any>;
 }
 
 export interface RouteDefinition {
@@ -43,11 +69,13 @@ export interface RouteEntry {
 
 export const NOT_FOUND_ROUTE = '/notfound';
 
+type OpenMode = 'push' | 'replace' | 'clear';
+
 /**
  * The route stack. Pages, sheets and dialogs are all routes; lower routes stay mounted; every
  * change of the stack is reported to one observer with the route then on top.
  */
-export class Navigator extends Observable {
+export class Navigator<M extends RouteSignatures = RouteSignatures> extends Observable {
   private routes = new Map<string, RouteDefinition>();
   private stack: RouteEntry[] = [];
   private nextId = 1;
@@ -78,18 +106,27 @@ export class Navigator extends Observable {
   }
 
   /** Opens a named route on top; resolves with the result it closes with (undefined for none). */
-  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, 'push'));
+  toNamed<N extends keyof M & string>(
+    name: N,
+    ...argument: ArgumentList<M[N]>
+  ): Promise<ResultOf<M[N]> | undefined> {
+    return this.openNamed(name, argument[0], 'push');
   }
 
   /** Replaces the top route with a named route. */
-  offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, 'replace'));
+  offNamed<N extends keyof M & string>(
+    name: N,
+    ...argument: ArgumentList<M[N]>
+  ): Promise<ResultOf<M[N]> | undefined> {
+    return this.openNamed(name, argument[0], 'replace');
   }
 
   /** Removes every route and opens a named route alone on the stack. */
-  offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, 'clear'));
+  offAllNamed<N extends keyof M & string>(
+    name: N,
+    ...argument: ArgumentList<M[N]>
+  ): Promise<ResultOf<M[N]> | undefined> {
+    return this.openNamed(name, argument[0], 'clear');
   }
 
   /** Opens a page that has no row in the route table (a plain page pushed by its component). */
@@ -113,11 +150,17 @@ export class Navigator extends Observable {
     return this.pending.then(() => undefined);
   }
 
-  /** Closes the top route, handing `result` to whoever opened it. */
-  back(result?: unknown): void {
-    const top = this.top;
-    if (!top) return;
-    this.removeEntries([top], result);
+  /** Closes the top route without a result. */
+  back(): void;
+  /**
+   * Closes the named route with a result for whoever opened it: the uppermost route of that name,
+   * with whatever was opened over it.
+   */
+  back<N extends keyof M & string>(from: N, result: ResultOf<M[N]>): void;
+  back(from?: string, result?: unknown): void {
+    const at = from === undefined ? this.stack.length - 1 : this.stack.findLastIndex((e) => e.name === from);
+    if (at < 0) return;
+    this.removeEntries(this.stack.slice(at).reverse(), result);
     this.changed();
   }
 
@@ -168,6 +211,10 @@ export class Navigator extends Observable {
     });
   }
 
+  private openNamed<R>(name: string, argument: unknown, mode: OpenMode): Promise<R | undefined> {
+    return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, mode));
+  }
+
   /** Navigation requests run one after another, so a slow page load cannot reorder them. */
   private enqueue<R>(
     start: (resolve: (result: unknown) => void) => Promise<void> | void,
@@ -195,7 +242,7 @@ export class Navigator extends Observable {
     definition: RouteDefinition,
     argument: unknown,
     resolve: (result: unknown) => void,
-    mode: 'push' | 'replace' | 'clear',
+    mode: OpenMode,
   ): Promise<void> {
     const module = await definition.load();
     const removed = mode === 'clear' ? [...this.stack] : mode === 'replace' && this.top ? [this.top] : [];
@@ -212,7 +259,7 @@ export class Navigator extends Observable {
     };
     this.entering = entry.id;
     try {
-      module.binding?.dependencies();
+      module.binding?.dependencies(entry);
     } finally {
       this.entering = null;
     }
@@ -236,4 +283,4 @@ export class Navigator extends Observable {
   }
 }
 
-export const Nav = new Navigator();
+export const Nav = new Navigator<RouteMap>();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserBack } from './back_button';
 import { Get } from './container';
 import { Controller } from './controller';
-import { useRouteArgument } from './hooks';
+import { useRoute } from './hooks';
 import { Navigator } from './navigator';
 import { RouterView } from './router_view';
 
@@ -21,7 +21,7 @@ function Typing() {
 }
 
 function Shows() {
-  return <p>argument {useRouteArgument<string>()}</p>;
+  return <p>argument {String(useRoute().argument)}</p>;
 }
 
 const nav = new Navigator();

@@ -48,18 +48,18 @@ describe('CustomAppBar', () => {
   it('has a back button that closes the page without a result', async () => {
     render(<RouterView navigator={Nav} />);
     Nav.configure([
-      { name: '/a', load: () => ({ page: () => <CustomAppBar title="甲" /> }) },
-      { name: '/b', load: () => ({ page: () => <CustomAppBar title="乙" /> }) },
+      { name: '/login', load: () => ({ page: () => <CustomAppBar title="甲" /> }) },
+      { name: '/nopage', load: () => ({ page: () => <CustomAppBar title="乙" /> }) },
     ]);
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      void Nav.toNamed('/a');
-      result = Nav.toNamed('/b');
-      await vi.waitFor(() => expect(Nav.currentName).toBe('/b'));
+      void Nav.toNamed('/login');
+      result = Nav.toNamed('/nopage');
+      await vi.waitFor(() => expect(Nav.currentName).toBe('/nopage'));
     });
     const backs = screen.getAllByRole('button', { name: '返回' });
     act(() => fireEvent.click(backs[backs.length - 1] as HTMLElement));
-    expect(Nav.currentName).toBe('/a');
+    expect(Nav.currentName).toBe('/login');
     await expect(result).resolves.toBeUndefined();
   });
 

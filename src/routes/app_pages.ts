@@ -1,67 +1,57 @@
-import { NOT_FOUND_ROUTE, type RouteDefinition, type RouteModule, type Transition } from '../core/navigator';
+import type { ComponentType } from 'react';
+import { type Binding, NOT_FOUND_ROUTE, type RouteDefinition, type Transition } from '../core/navigator';
+import type { RouteName } from './route_map';
 
-function route(name: string, transition: Transition, load: () => Promise<RouteModule>): RouteDefinition {
+type ScreenModule = Readonly<Record<string, unknown>>;
+
+/** A screen module's one export whose name ends in `suffix` (its `…Page` or its `…Binding`). */
+function exportEndingIn(module: ScreenModule, suffix: 'Page' | 'Binding'): unknown {
+  const found = Object.entries(module).filter(([name, value]) => name.endsWith(suffix) && value);
+  if (found.length !== 1) throw new Error(`expected one export ending in ${suffix}, found ${found.length}`);
+  return found[0]![1];
+}
+
+/**
+ * One row of the table: the route's name, its transition, and the lazy imports of its page and, if it
+ * has one, its binding (loaded side by side when the route is first opened).
+ */
+function screen(
+  name: RouteName,
+  transition: Transition,
+  page: () => Promise<ScreenModule>,
+  binding?: () => Promise<ScreenModule>,
+): RouteDefinition {
+  const load = async () => {
+    const [pageModule, bindingModule] = await Promise.all([page(), binding?.()]);
+    const Binding = bindingModule && (exportEndingIn(bindingModule, 'Binding') as new () => Binding);
+    return { page: exportEndingIn(pageModule, 'Page') as ComponentType, binding: Binding && new Binding() };
+  };
   return { name, transition, load };
 }
 
 /**
  * Every screen of the app by name. Pages are loaded when first opened, so only the start screen's
- * code is in the first download.
+ * code is in the first download. A named route without a row here opens "/notfound".
  */
 export class AppPages {
   private static table?: readonly RouteDefinition[];
 
   static get routes(): readonly RouteDefinition[] {
+    // biome-ignore format: one line per route
     AppPages.table ??= [
-      route('/home', 'fade', async () => ({
-        page: (await import('../ui/home/home_page')).HomePage,
-        binding: new (await import('../ui/home/home_binding')).HomeBinding(),
-      })),
-      route('/login', 'fade', async () => ({
-        page: (await import('../ui/login/login_page')).LoginPage,
-        binding: new (await import('../ui/login/login_binding')).LoginBinding(),
-      })),
-      route('/registerlogin', 'fromLeft', async () => ({
-        page: (await import('../ui/registerlogin/registerlogin_page')).RegisterLoginPage,
-        binding: new (await import('../ui/registerlogin/registerlogin_binding')).RegisterLoginBinding(),
-      })),
-      route('/forgetpassword', 'fromRight', async () => ({
-        page: (await import('../ui/forgetpassword/forgetpassword_page')).ForgetPasswordPage,
-        binding: new (await import('../ui/forgetpassword/forgetpassword_binding')).ForgetPasswordBinding(),
-      })),
-      // The first screen: its two chunks load side by side.
-      route('/telphonelogin', 'fromLeft', async () => {
-        const [page, binding] = await Promise.all([
-          import('../ui/telphonelogin/telphonelogin_page'),
-          import('../ui/telphonelogin/telphonelogin_binding'),
-        ]);
-        return { page: page.TelphoneLoginPage, binding: new binding.TelphoneLoginBinding() };
-      }),
-      route('/modifypassword', 'fromBottom', async () => ({
-        page: (await import('../ui/modifypassword/modifypassword_page')).ModifyPasswordPage,
-        binding: new (await import('../ui/modifypassword/modifypassword_binding')).ModifyPasswordBinding(),
-      })),
-      route('/workordertype', 'fromRight', async () => ({
-        page: (await import('../ui/workordertype/workordertype_page')).WorkOrderTypePage,
-        binding: new (await import('../ui/workordertype/workordertype_binding')).WorkOrderTypeBinding(),
-      })),
-      route('/workordertype4', 'fromLeft', async () => ({
-        page: (await import('../ui/workordertype/workordertype_page')).WorkOrderType4Page,
-        binding: new (await import('../ui/workordertype/workordertype_binding')).WorkOrderType4Binding(),
-      })),
-      route('/auditinfo', 'fromRight', async () => ({
-        page: (await import('../ui/auditinfo/auditinfo_page')).AuditInfoPage,
-        binding: new (await import('../ui/auditinfo/auditinfo_binding')).AuditInfoBinding(),
-      })),
-      route('/VerifyRepairman', 'fromLeft', async () => ({
-        page: (await import('../ui/verifyrepairman/verifyrepairman_page')).VerifyRepairmanPage,
-        binding: new (await import('../ui/verifyrepairman/verifyrepairman_binding')).VerifyRepairmanBinding(),
-      })),
-      route('/HtmlPage', 'fromBottom', async () => ({
-        page: (await import('../ui/nopage/html_page')).HtmlPage,
-      })),
-      route('/nopage', 'fade', async () => ({ page: (await import('../ui/nopage/no_page')).NoPage })),
-      route(NOT_FOUND_ROUTE, 'fade', async () => ({ page: (await import('../ui/nopage/no_page')).NoPage })),
+      screen('/home', 'fade', () => import('../ui/home/home_page'), () => import('../ui/home/home_binding')),
+      screen('/login', 'fade', () => import('../ui/login/login_page'), () => import('../ui/login/login_binding')),
+      screen('/registerlogin', 'fromLeft', () => import('../ui/registerlogin/registerlogin_page'), () => import('../ui/registerlogin/registerlogin_binding')),
+      screen('/forgetpassword', 'fromRight', () => import('../ui/forgetpassword/forgetpassword_page'), () => import('../ui/forgetpassword/forgetpassword_binding')),
+      screen('/telphonelogin', 'fromLeft', () => import('../ui/telphonelogin/telphonelogin_page'), () => import('../ui/telphonelogin/telphonelogin_binding')),
+      screen('/modifypassword', 'fromBottom', () => import('../ui/modifypassword/modifypassword_page'), () => import('../ui/modifypassword/modifypassword_binding')),
+      screen('/workordertype', 'fromRight', () => import('../ui/workordertype/workordertype_page'), () => import('../ui/workordertype/workordertype_binding')),
+      screen('/workordertype4', 'fromLeft', () => import('../ui/workordertype/workordertype4_page'), () => import('../ui/workordertype/workordertype4_binding')),
+      screen('/auditinfo', 'fromRight', () => import('../ui/auditinfo/auditinfo_page'), () => import('../ui/auditinfo/auditinfo_binding')),
+      screen('/VerifyRepairman', 'fromLeft', () => import('../ui/verifyrepairman/verifyrepairman_page'), () => import('../ui/verifyrepairman/verifyrepairman_binding')),
+      screen('/HtmlPage', 'fromBottom', () => import('../ui/nopage/html_page')),
+      screen('/nopage', 'fade', () => import('../ui/nopage/no_page')),
+      screen(NOT_FOUND_ROUTE, 'fade', () => import('../ui/nopage/no_page')),
     ];
     return AppPages.table;
   }

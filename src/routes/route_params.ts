@@ -1,3 +1,5 @@
+import type { AppFile } from '../platform/platform';
+
 /** Argument of the order lists: the order-kind label and the service type. */
 export class WorkOrderParam {
   constructor(
@@ -46,5 +48,22 @@ export class HisWorkOrderParam<Page = unknown> {
   constructor(
     public searchParam: SearchHisWorkOrderParam,
     public firstPage: Page,
+  ) {}
+}
+
+/** The result that asks the opener to reload what it shows. */
+export const FRESH = 'fresh';
+/** What a feedback or suspend form opened from the order detail returns after saving. */
+export const COMMIT_SUCCESS = 'commit_success';
+
+export type FreshResult = typeof FRESH;
+/** A feedback or suspend form's result: "fresh" to a list row, "commit_success" to the detail. */
+export type FormResult = typeof FRESH | typeof COMMIT_SUCCESS;
+
+/** What the video screen hands back: the uploaded video's media id ("" until answered) and its file. */
+export class VedioResult {
+  constructor(
+    public videoMedia = '',
+    public videoFile?: AppFile,
   ) {}
 }

@@ -39,7 +39,7 @@ describe('the change request', () => {
     device = await setUpAccountTest(preferences);
     await device.credentials.write('password', 'old');
     Global.telphone = '13800000050';
-    await openRoute('/profile');
+    await openRoute('/home');
     await openRoute('/modifypassword');
     const c = Get.put(new ModifyPasswordController());
     c.passwordController.text = ' new1';
@@ -51,7 +51,7 @@ describe('the change request', () => {
     const c = await changeScreen({ remberpassword: true, telphone: '13800000050' });
     const change = vi.spyOn(ServiceApi, 'updatePassword').mockResolvedValue({ errcode: 0, errmsg: '' });
     c.submit();
-    await vi.waitFor(() => expect(Nav.currentName).toBe('/profile'));
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/home'));
     expect(change).toHaveBeenCalledWith(' new1', '13800000050');
     expect([toastTexts(), device.credentials.values.get('password')]).toEqual([['修改成功'], ' new1']);
   });
@@ -63,7 +63,7 @@ describe('the change request', () => {
     const c = await changeScreen(preferences);
     vi.spyOn(ServiceApi, 'updatePassword').mockResolvedValue({ errcode: 0, errmsg: '' });
     c.submit();
-    await vi.waitFor(() => expect(Nav.currentName).toBe('/profile'));
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/home'));
     expect(device.credentials.values.get('password')).toBe('old');
   });
 

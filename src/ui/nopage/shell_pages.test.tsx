@@ -11,12 +11,13 @@ import { NoPermission } from './no_permission';
 
 afterEach(() => act(() => Nav.reset()));
 
-async function openPage(page: ComponentType, argument?: unknown) {
+async function openPage(page: ComponentType, argument?: HtmlType) {
   render(<RouterView navigator={Nav} />);
-  Nav.configure([{ name: '/page', load: () => ({ page }) }]);
+  Nav.configure([{ name: '/HtmlPage', load: () => ({ page }) }]);
   await act(async () => {
-    void Nav.toNamed('/page', argument);
-    await vi.waitFor(() => expect(Nav.currentName).toBe('/page'));
+    // A page reached without its argument must still draw.
+    void Nav.toNamed('/HtmlPage', argument as HtmlType);
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/HtmlPage'));
   });
 }
 

@@ -5,22 +5,24 @@ import { Nav, type RouteDefinition } from '../../core/navigator';
 import { NetUtils } from '../../net/net_utils';
 import { type FakePlatform, fakePlatform } from '../../platform/fake_platform';
 import { PreferenceStore, setPlatform } from '../../platform/platform';
+import type { RouteName } from '../../routes/route_map';
 import { toasts } from '../../utils/toast_utils';
 import { FILLED_FIELDS } from './sign_in_answer';
 
 const Blank = () => null;
-const stub = (name: string): RouteDefinition => ({ name, load: () => ({ page: Blank }) });
+const stub = (name: RouteName): RouteDefinition => ({ name, load: () => ({ page: Blank }) });
 
 /** The routes the account screens open, as empty pages. */
-const ROUTES = [
-  '/telphonelogin',
-  '/home',
-  '/VerifyRepairman',
-  '/registerlogin',
-  '/forgetpassword',
-  '/modifypassword',
-  '/profile',
-].map(stub);
+const ROUTES = (
+  [
+    '/telphonelogin',
+    '/home',
+    '/VerifyRepairman',
+    '/registerlogin',
+    '/forgetpassword',
+    '/modifypassword',
+  ] as const
+).map(stub);
 
 const SIGN_IN_FIELDS = [...FILLED_FIELDS, 'telphone', 'password'];
 
@@ -50,7 +52,7 @@ export function tearDownAccountTest(): void {
 }
 
 /** Opens a route and waits until it is on top. */
-export async function openRoute(name: string): Promise<void> {
+export async function openRoute(name: RouteName): Promise<void> {
   void Nav.toNamed(name);
   await vi.waitFor(() => {
     if (Nav.currentName !== name) throw new Error(`not on ${name}`);

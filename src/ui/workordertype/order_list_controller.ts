@@ -2,7 +2,7 @@ import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { TaskListEntity, WholeNumber } from '../../data';
 import { ServiceApi } from '../../net/api';
-import { HungUpParam, TaskDetailParam, WorkOrderParam } from '../../routes/route_params';
+import { FRESH, HungUpParam, TaskDetailParam, type WorkOrderParam } from '../../routes/route_params';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ActionGate } from '../dispatch/action_gate';
 import { DispatchPicker } from '../dispatch/dispatch_picker';
@@ -10,9 +10,6 @@ import { toastFailure } from '../dispatch/failure_text';
 import type { OrderAction } from './order_buttons';
 import type { OrderLoad } from './order_kinds';
 import { ORDERS_LOADED_MARK } from './order_list_marks';
-
-/** The result a detail or form returns when the list should load again. */
-export const FRESH = 'fresh';
 
 /** How a card's detail was opened: by tapping the card or by its "查看" button. */
 export type DetailOpener = 'card' | 'view';
@@ -23,8 +20,7 @@ export type DetailOpener = 'card' | 'view';
  */
 export abstract class OrderListController extends Controller {
   workOrderList: TaskListEntity[] = [];
-  title = '';
-  param: WorkOrderParam | undefined;
+  readonly title: string;
   readonly dispatch = new DispatchPicker((taskid, workerIDs, primary) =>
     this.LeaderDispatch(taskid, workerIDs, primary),
   );
@@ -41,12 +37,14 @@ export abstract class OrderListController extends Controller {
     return this.gate.isBusy;
   }
 
-  /** The page's first step: take the route argument and load. */
-  open(param: WorkOrderParam): Promise<void> {
-    this.param = param;
+  /** `param` is the route argument: the kind to list, which is also the title, and the service type. */
+  constructor(readonly param: WorkOrderParam) {
+    super();
     this.title = param.title;
-    this.update();
-    return this.load();
+  }
+
+  override onInit(): void {
+    void this.load();
   }
 
   freshWorkOrderList(): Promise<void> {
@@ -63,7 +61,7 @@ export abstract class OrderListController extends Controller {
     const load = Object.hasOwn(this.kinds, this.title) ? this.kinds[this.title] : undefined;
     if (!load) return;
     try {
-      this.store(await load(this.param?.serviceType ?? ''));
+      this.store(await load(this.param.serviceType));
     } catch (error) {
       toastFailure(error);
       return;
@@ -127,7 +125,7 @@ export abstract class OrderListController extends Controller {
     if (this.isActing || !order.taskid || !order.ctaskid) return;
     const result = await Nav.toNamed(
       '/workorderdetail',
-      new TaskDetailParam(order.taskid, order.ctaskid, this.routeParam()),
+      new TaskDetailParam(order.taskid, order.ctaskid, this.param),
     );
     if (result === FRESH && (opener === 'view' || this.cardDetailReloads)) await this.freshWorkOrderList();
   }
@@ -135,14 +133,10 @@ export abstract class OrderListController extends Controller {
   /** Opens the suspend ("/hungup") or feedback ("/feedback") form of an order. */
   async openForm(order: TaskListEntity, route: '/hungup' | '/feedback'): Promise<void> {
     if (this.isActing || !order.taskid) return;
-    const result = await Nav.toNamed(route, new HungUpParam(order.taskid, '1', this.routeParam()));
+    const result = await Nav.toNamed(route, new HungUpParam(order.taskid, '1', this.param));
     if (result !== FRESH) return;
     console.log('fresh 返回');
     await this.freshWorkOrderList();
-  }
-
-  private routeParam(): WorkOrderParam {
-    return this.param ?? new WorkOrderParam(this.title, '');
   }
 
   private act(call: () => Promise<unknown>, printFailure = false): Promise<void> {

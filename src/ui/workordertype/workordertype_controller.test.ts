@@ -7,7 +7,8 @@ import { NetError } from '../../net/net_error';
 import { HungUpParam, TaskDetailParam, WorkOrderParam } from '../../routes/route_params';
 import { toasts } from '../../utils/toast_utils';
 import type { OrderListController } from './order_list_controller';
-import { WorkOrderType4Controller, WorkOrderTypeController } from './workordertype_controller';
+import { WorkOrderTypeController } from './workordertype_controller';
+import { WorkOrderType4Controller } from './workordertype4_controller';
 
 const order = (taskid: string | null, status = '已派工', ctaskid: string | null = `C${taskid}`) =>
   new TaskListEntity().fromJson({ taskid, ctaskid, status, buttons: ['1'] });
@@ -27,8 +28,13 @@ beforeEach(() => {
 
 afterEach(() => toasts.clear());
 
-async function opened<C extends OrderListController>(controller: C, title: string): Promise<C> {
-  await controller.open(new WorkOrderParam(title, '热力'));
+/** A list opened for this kind, after its first load. */
+async function opened<C extends OrderListController>(
+  List: new (param: WorkOrderParam) => C,
+  title: string,
+): Promise<C> {
+  const controller = new List(new WorkOrderParam(title, '热力'));
+  await controller.freshWorkOrderList();
   return controller;
 }
 
@@ -41,38 +47,40 @@ describe('order lists: the first load by kind', () => {
     ['挂起工单', 'type', '5'],
     ['催办工单', 'type', '6'],
   ])('%s on %s asks for kind %s', async (title, screen, kind) => {
-    const controller = screen === 'type4' ? new WorkOrderType4Controller() : new WorkOrderTypeController();
-    await opened(controller, title);
+    const controller = await opened<OrderListController>(
+      screen === 'type4' ? WorkOrderType4Controller : WorkOrderTypeController,
+      title,
+    );
     expect(taskList).toHaveBeenCalledExactlyOnceWith(kind, '热力');
     expect(controller.shownList).toEqual(ORDERS);
   });
 
   it('loads 待抢工单 from the to-be-grabbed list', async () => {
-    const controller = await opened(new WorkOrderTypeController(), '待抢工单');
+    const controller = await opened(WorkOrderTypeController, '待抢工单');
     expect(toBeAccepted).toHaveBeenCalledExactlyOnceWith('热力');
     expect(taskList).not.toHaveBeenCalled();
     expect(controller.shownList).toHaveLength(1);
   });
 
   it.each([
-    ['督办工单', () => new WorkOrderTypeController()],
-    ['一般工单', () => new WorkOrderTypeController()],
-    ['挂起工单', () => new WorkOrderType4Controller()],
-    ['', () => new WorkOrderType4Controller()],
-    ['toString', () => new WorkOrderTypeController()],
+    ['督办工单', WorkOrderTypeController],
+    ['一般工单', WorkOrderTypeController],
+    ['挂起工单', WorkOrderType4Controller],
+    ['', WorkOrderType4Controller],
+    ['toString', WorkOrderTypeController],
   ])('loads nothing for %s on a screen that does not serve it', async (title, make) => {
-    const controller = await opened(make(), title);
+    const controller = await opened<OrderListController>(make, title);
     expect(taskList).not.toHaveBeenCalled();
     expect(toBeAccepted).not.toHaveBeenCalled();
     expect(controller.shownList).toEqual([]);
   });
 
   it('keeps the orders shown when a reload fails, on both screens', async () => {
-    for (const [controller, title] of [
-      [new WorkOrderTypeController(), '挂起工单'],
-      [new WorkOrderType4Controller(), '一般工单'],
+    for (const [List, title] of [
+      [WorkOrderTypeController, '挂起工单'],
+      [WorkOrderType4Controller, '一般工单'],
     ] as const) {
-      await opened(controller, title);
+      const controller = await opened<OrderListController>(List, title);
       taskList.mockRejectedValueOnce(new NetError(1005, '网络异常'));
       await controller.freshWorkOrderList();
       expect(controller.shownList).toEqual(ORDERS);
@@ -88,7 +96,7 @@ describe('order lists: the status filter', () => {
     [2, ['2', '4']],
     [3, ['3']],
   ])('tile %s keeps the orders %j, without a request', async (tile, ids) => {
-    const controller = await opened(new WorkOrderType4Controller(), '紧急工单');
+    const controller = await opened(WorkOrderType4Controller, '紧急工单');
     controller.selectTab(tile);
     expect(controller.shownList.map((o) => o.taskid)).toEqual(ids);
     expect(controller.tabIndex).toBe(tile);
@@ -97,7 +105,7 @@ describe('order lists: the status filter', () => {
 
   it('returns to 全部 after a successful action', async () => {
     vi.spyOn(ServiceApi, 'acceptTask').mockResolvedValue({ errcode: 0 });
-    const controller = await opened(new WorkOrderType4Controller(), '紧急工单');
+    const controller = await opened(WorkOrderType4Controller, '紧急工单');
     controller.selectTab(3);
     await controller.acceptTask('3');
     expect(controller.tabIndex).toBe(0);
@@ -114,7 +122,7 @@ describe('order lists: actions', () => {
     '%s that completes toasts 提交成功 and reloads, whichever key carried the 0',
     async (name, answer) => {
       const call = vi.spyOn(ServiceApi, name).mockResolvedValue(answer);
-      const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+      const controller = await opened(WorkOrderTypeController, '挂起工单');
       await controller[name]('T9');
       expect(call).toHaveBeenCalledWith('T9');
       expect(toastTexts()).toEqual(['提交成功']);
@@ -124,7 +132,7 @@ describe('order lists: actions', () => {
 
   it('toasts a refusal and does not reload', async () => {
     vi.spyOn(ServiceApi, 'beginRepair').mockRejectedValue(new NetError(40001, '工单已被接走'));
-    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    const controller = await opened(WorkOrderTypeController, '挂起工单');
     await controller.beginRepair('T9');
     expect(toastTexts()).toEqual(['工单已被接走']);
     expect(taskList).toHaveBeenCalledTimes(1);
@@ -139,7 +147,7 @@ describe('order lists: actions', () => {
     const teams = vi.spyOn(ServiceApi, 'getServiceGroupList');
     const navigate = vi.spyOn(Nav, 'toNamed');
     Global.gradeid = '2';
-    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    const controller = await opened(WorkOrderTypeController, '挂起工单');
     const first = controller.tapButton(ORDERS[0]!, 'accept');
     await controller.tapButton(ORDERS[0]!, 'accept');
     await controller.tapButton(ORDERS[1]!, 'grab');
@@ -156,7 +164,7 @@ describe('order lists: actions', () => {
 
   it('dispatches through the list and reloads on success', async () => {
     const dispatch = vi.spyOn(ServiceApi, 'LeaderDispatch').mockResolvedValue({ errcode: 0 });
-    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    const controller = await opened(WorkOrderTypeController, '挂起工单');
     await controller.LeaderDispatch('T9', '12,7', '7');
     expect(dispatch).toHaveBeenCalledWith('T9', '12,7', '7');
     expect(toastTexts()).toEqual(['提交成功']);
@@ -166,7 +174,7 @@ describe('order lists: actions', () => {
   it('starts nothing for an order without a task id', async () => {
     const accept = vi.spyOn(ServiceApi, 'acceptTask');
     const navigate = vi.spyOn(Nav, 'toNamed');
-    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    const controller = await opened(WorkOrderTypeController, '挂起工单');
     for (const action of ['accept', 'feedback', 'view'] as const)
       await controller.tapButton(order(null), action);
     await controller.openDetail(order(null), 'card');
@@ -185,19 +193,19 @@ describe('order lists: screens opened from a card', () => {
     const navigate = vi.spyOn(Nav, 'toNamed').mockResolvedValue('fresh');
     const controller =
       screen === 'type4'
-        ? await opened(new WorkOrderType4Controller(), '一般工单')
-        : await opened(new WorkOrderTypeController(), '挂起工单');
+        ? await opened(WorkOrderType4Controller, '一般工单')
+        : await opened(WorkOrderTypeController, '挂起工单');
     await controller.openDetail(ORDERS[1]!, opener);
     expect(navigate).toHaveBeenCalledWith(
       '/workorderdetail',
-      new TaskDetailParam('2', 'C2', controller.param!),
+      new TaskDetailParam('2', 'C2', controller.param),
     );
     expect(taskList).toHaveBeenCalledTimes(reloads ? 2 : 1);
   });
 
   it('opens no detail for an order without a number', async () => {
     const navigate = vi.spyOn(Nav, 'toNamed');
-    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    const controller = await opened(WorkOrderTypeController, '挂起工单');
     await controller.openDetail(order('5', '已派工', null), 'view');
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -207,11 +215,11 @@ describe('order lists: screens opened from a card', () => {
     ['feedback', '/feedback'],
   ] as const)('%s opens %s with the task and reloads only on "fresh"', async (action, route) => {
     const navigate = vi.spyOn(Nav, 'toNamed').mockResolvedValueOnce('other').mockResolvedValueOnce('fresh');
-    const controller = await opened(new WorkOrderTypeController(), '挂起工单');
+    const controller = await opened(WorkOrderTypeController, '挂起工单');
     await controller.tapButton(ORDERS[0]!, action);
     expect(taskList).toHaveBeenCalledTimes(1);
     await controller.tapButton(ORDERS[0]!, action);
     expect(taskList).toHaveBeenCalledTimes(2);
-    expect(navigate).toHaveBeenCalledWith(route, new HungUpParam('1', '1', controller.param!));
+    expect(navigate).toHaveBeenCalledWith(route, new HungUpParam('1', '1', controller.param));
   });
 });

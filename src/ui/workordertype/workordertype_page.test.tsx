@@ -6,8 +6,10 @@ import { renderRoutes, resetRoutes } from '../../custom/picker_sheet/picker_shee
 import { TaskListEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { WorkOrderParam } from '../../routes/route_params';
-import { WorkOrderType4Binding, WorkOrderTypeBinding } from './workordertype_binding';
-import { WorkOrderType4Page, WorkOrderTypePage } from './workordertype_page';
+import { WorkOrderTypeBinding } from './workordertype_binding';
+import { WorkOrderTypePage } from './workordertype_page';
+import { WorkOrderType4Binding } from './workordertype4_binding';
+import { WorkOrderType4Page } from './workordertype4_page';
 
 const order = (i: number, extra: Record<string, unknown> = {}) =>
   new TaskListEntity().fromJson({
@@ -40,7 +42,7 @@ beforeEach(() => {
 
 afterEach(resetRoutes);
 
-async function open(route: string, title: string): Promise<HTMLElement> {
+async function open(route: '/workordertype' | '/workordertype4', title: string): Promise<HTMLElement> {
   await act(async () => {
     void Nav.toNamed(route, new WorkOrderParam(title, '供热维修'));
     await vi.waitFor(() => expect(Nav.currentName).toBe(route));
@@ -68,7 +70,7 @@ describe('order list pages', () => {
   it.each([
     ['/workordertype', '挂起工单', '未知'],
     ['/workordertype4', '一般工单', ''],
-  ])('on %s a missing acceptance time reads "%s"', async (route, title, shown) => {
+  ] as const)('on %s a missing acceptance time reads "%s"', async (route, title, shown) => {
     vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue([order(1), order(2, { accepteddate: 20261221 })]);
     const page = await open(route, title);
     await vi.waitFor(() => expect(within(page).getAllByTestId('order-card')).toHaveLength(2));

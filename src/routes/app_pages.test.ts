@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../core/container';
+import { Navigator, NOT_FOUND_ROUTE } from '../core/navigator';
+import { AppPages } from './app_pages';
+import { ROUTE_SIGNATURES, type RouteMap, type RouteName } from './route_map';
+import { HungUpParam, TaskDetailParam, WorkOrderParam } from './route_params';
+
+/**
+ * Names the app may open whose screen has no row yet: they show "页面不存在" meanwhile. Take a name
+ * out when its row lands. "/auditinfodetail" stays: the audit cards open it, but it has no page.
+ */
+const WITHOUT_ROW: readonly RouteName[] = [
+  '/auditinfodetail',
+  '/systeminfom',
+  '/mystat',
+  '/mycheckingin',
+  '/workerhome',
+  '/workorderdetail',
+  '/workorderdetail2',
+  '/selfcreatewko',
+  '/hungup',
+  '/feedback',
+  '/takevedio',
+  '/hotstation',
+  '/community',
+  '/building',
+  '/roomlist',
+  '/workorderinfo',
+  '/signaturepage',
+  '/SearchHistoryWorkOrderPage',
+  '/historyworkorder',
+  '/AddAppend',
+  '/ViewAppend',
+  '/HistoryBx',
+  '/RepairmanList',
+  '/OstrelTotal',
+];
+
+const rowNames = () => AppPages.routes.map((route) => route.name);
+
+afterEach(() => Get.reset());
+
+describe('the route table', () => {
+  it('has one row per name', () => {
+    expect(new Set(rowNames()).size).toBe(rowNames().length);
+  });
+
+  it('has a row for every name the app opens, but for the screens still to come', () => {
+    const missing = Object.keys(ROUTE_SIGNATURES).filter((name) => !rowNames().includes(name as RouteName));
+    expect(missing.sort()).toEqual([...WITHOUT_ROW].sort());
+  });
+
+  it('loads a page for every row, and a binding for every screen with a controller', async () => {
+    const unbound = ['/HtmlPage', '/nopage', NOT_FOUND_ROUTE];
+    for (const route of AppPages.routes) {
+      const module = await route.load();
+      expect(typeof module.page, route.name).toBe('function');
+      expect(module.binding === undefined, route.name).toBe(unbound.includes(route.name));
+    }
+  });
+
+  it('opens "/notfound" for a name whose screen is still to come', async () => {
+    const nav = new Navigator();
+    nav.configure(AppPages.routes);
+    void nav.toNamed('/hungup');
+    await vi.waitFor(() => expect(nav.currentName).toBe(NOT_FOUND_ROUTE));
+    nav.reset();
+  });
+});
+
+describe('typed openings', () => {
+  // The checks are the compiler's: each marked line must fail to compile. Nothing here is run.
+  it('refuses a misspelt name, a wrong argument and a foreign result', () => {
+    const nav = new Navigator<RouteMap>();
+    const list = new WorkOrderParam('一般工单', '供热维修');
+    const checks = () => {
+      // @ts-expect-error a misspelt name
+      void nav.toNamed('/workordertpye', list);
+      // @ts-expect-error the list needs its argument
+      void nav.toNamed('/workordertype');
+      // @ts-expect-error the argument of another route
+      void nav.offNamed('/workordertype', new HungUpParam('1', '1', list));
+      // @ts-expect-error a route that takes no argument
+      void nav.offAllNamed('/home', list);
+      // @ts-expect-error a result the form never gives
+      nav.back('/hungup', 'done');
+      const detail: Promise<'fresh' | undefined> = nav.toNamed(
+        '/workorderdetail',
+        new TaskDetailParam('1', 'C1', list),
+      );
+      nav.back('/feedback', 'commit_success');
+      return detail;
+    };
+    expect(checks).toBeTypeOf('function');
+  });
+});

@@ -1,0 +1,102 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { Nav } from '../../core/navigator';
+import { asset } from '../../custom/asset';
+import { CustomAppBar } from '../../custom/custom_app_bar';
+import { NoDataWidget } from '../../custom/no_data_widget';
+import type { TaskListEntity } from '../../data';
+import type { OrderAction } from './order_buttons';
+import { OrderCard } from './order_card';
+import type { OrderListController } from './order_list_controller';
+import './workordertype.css';
+
+const CARD_ESTIMATE = 262;
+
+/** What the two order-list pages share: the app bar, an optional header and the cards. */
+export function OrderListScreen({
+  controller,
+  missingAcceptedDate,
+  header,
+}: {
+  controller: OrderListController;
+  missingAcceptedDate: string;
+  header?: ReactNode;
+}) {
+  return (
+    <div className="order-list-screen">
+      <CustomAppBar
+        title={<span className="order-list-title">{controller.title}</span>}
+        leading={
+          <img
+            src={asset('assets/images/ic_left.png')}
+            width={24}
+            height={20}
+            alt="返回"
+            role="button"
+            onClick={() => Nav.back()}
+          />
+        }
+      />
+      {header}
+      <OrderList controller={controller} missingAcceptedDate={missingAcceptedDate} />
+    </div>
+  );
+}
+
+/** Only the cards near the screen are in the page, so a list of a thousand stays quick. */
+function OrderList({
+  controller,
+  missingAcceptedDate,
+}: {
+  controller: OrderListController;
+  missingAcceptedDate: string;
+}) {
+  const orders = controller.shownList;
+  const scroller = useRef<HTMLDivElement>(null);
+  const openDetail = useCallback(
+    (order: TaskListEntity) => void controller.openDetail(order, 'card'),
+    [controller],
+  );
+  const tapButton = useCallback(
+    (order: TaskListEntity, action: OrderAction) => void controller.tapButton(order, action),
+    [controller],
+  );
+  const virtualizer = useVirtualizer({
+    count: orders.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => CARD_ESTIMATE,
+    overscan: 3,
+  });
+  if (orders.length === 0) {
+    return (
+      <div className="order-list-empty">
+        <NoDataWidget text="暂无记录" />
+      </div>
+    );
+  }
+  return (
+    <div className="order-list" ref={scroller} data-testid="order-list">
+      <div className="order-list-inner" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const order = orders[item.index]!;
+          return (
+            <div
+              key={item.key}
+              className="order-list-item"
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <OrderCard
+                order={order}
+                missingAcceptedDate={missingAcceptedDate}
+                onOpenDetail={openDetail}
+                onAction={tapButton}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
