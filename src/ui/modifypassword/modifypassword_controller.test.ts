@@ -89,6 +89,6 @@ describe('the change request', () => {
     await Promise.all(taps);
     expect(change).toHaveBeenCalledTimes(1);
     await c.submit();
-    expect([change.mock.calls.length, Nav.currentName]).toEqual([2, '/profile']);
+    expect([change.mock.calls.length, Nav.currentName]).toEqual([2, '/home']);
   });
 });
