@@ -1,4 +1,5 @@
-import { platform } from '../platform/platform';
+import { isJsonObject, type JsonValue } from '../generated/json/json_value';
+import { type AppFile, platform } from '../platform/platform';
 import { FileUtils } from '../utils/file_utils';
 import { dataFormatError, NetError, OTHER_FAILURE } from './net_error';
 import { type AnswerMap, NetUtils, printDiagnostic } from './net_utils';
@@ -15,25 +16,38 @@ export interface UploadKind {
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-async function fileToSend(path: string, compress: boolean): Promise<Blob> {
-  let source = path;
+function unreadable(compress: boolean, error: unknown): NetError {
+  printDiagnostic(`upload: file not readable: ${String(error)}`);
+  return new NetError(OTHER_FAILURE, compress ? '图片处理失败' : '文件读取失败');
+}
+
+/** The JPEG copy that a picture upload sends; fails as a call would when there is none. */
+export async function reencodedCopy(path: string): Promise<AppFile> {
   try {
-    if (compress) {
-      const copy = await FileUtils.compressImage(path);
-      if (!copy) throw new Error('no re-encoded copy');
-      source = copy.path;
-    }
-    return await platform().files.readFile(source);
+    const copy = await FileUtils.compressImage(path);
+    if (!copy) throw new Error('no re-encoded copy');
+    return copy;
   } catch (error) {
-    printDiagnostic(`upload: file not readable: ${String(error)}`);
-    throw new NetError(OTHER_FAILURE, compress ? '图片处理失败' : '文件读取失败');
+    throw unreadable(true, error);
   }
 }
 
-/** One multipart part "file" to the upload address; the answer's "data" carries "mediaid". */
+async function fileToSend(path: string, compress: boolean, copy?: AppFile): Promise<Blob> {
+  const source = compress ? (copy ?? (await reencodedCopy(path))).path : path;
+  try {
+    return await platform().files.readFile(source);
+  } catch (error) {
+    throw unreadable(compress, error);
+  }
+}
+
+/**
+ * One multipart part "file" to the upload address; the answer's "data" carries "mediaid". A
+ * picture's caller that has already re-encoded it (to show the copy) passes the copy along.
+ */
 export function uploadFile(kind: UploadKind) {
-  return async (path: string): Promise<AnswerMap> => {
-    const bytes = await fileToSend(path, kind.compress);
+  return async (path: string, copy?: AppFile): Promise<AnswerMap> => {
+    const bytes = await fileToSend(path, kind.compress, copy);
     const form = new FormData();
     form.append(
       'file',
@@ -44,4 +58,17 @@ export function uploadFile(kind: UploadKind) {
     if (Array.isArray(answer)) throw dataFormatError();
     return answer;
   };
+}
+
+function idText(value: JsonValue | undefined): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  return null;
+}
+
+/** The media id of an upload's answer ("data" → "mediaid"); an answer without one is bad data. */
+export function mediaIdOf(answer: AnswerMap): string {
+  const id = isJsonObject(answer.data) ? idText(answer.data.mediaid) : null;
+  if (id === null || id === '') throw dataFormatError();
+  return id;
 }

@@ -3,7 +3,7 @@ import { MediaDeviceCameras } from './cameras/browser';
 import { BrowserCredentialStore } from './credentials/browser';
 import { LinkDialer } from './dialer/browser';
 import { MemoryFiles } from './files/memory_files';
-import { CanvasImageCompressor } from './image/browser';
+import { FileInputImagePicker, webImageCompressor } from './image/browser';
 import { BrowserLocation } from './location/browser';
 import { MapSdkSettings } from './map_sdk/browser';
 import { BuildPackageInfo } from './package_info/browser';
@@ -27,7 +27,8 @@ export function browserPlatform(): Platform {
     sqlite: browserSqlite(),
     packageInfo: new BuildPackageInfo(),
     sound: new HtmlAudioSound(),
-    imageCompressor: new CanvasImageCompressor(files),
+    imageCompressor: webImageCompressor(files),
+    imagePicker: new FileInputImagePicker(files),
     dialer: new LinkDialer(),
     files,
     location: new BrowserLocation(),

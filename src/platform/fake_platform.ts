@@ -3,7 +3,7 @@ import { FakeCameraList } from './cameras/fake';
 import { FakeCredentialStore } from './credentials/fake';
 import { FakeDialer } from './dialer/fake';
 import { MemoryFiles } from './files/memory_files';
-import { FakeImageCompressor } from './image/fake';
+import { FakeImageCompressor, FakeImagePicker } from './image/fake';
 import { FakeLocation } from './location/fake';
 import { FakeMapSdk } from './map_sdk/fake';
 import { FakePackageInfo } from './package_info/fake';
@@ -32,6 +32,7 @@ export interface FakePlatform extends Platform {
   readonly packageInfo: FakePackageInfo;
   readonly sound: FakeSound;
   readonly imageCompressor: FakeImageCompressor;
+  readonly imagePicker: FakeImagePicker;
   readonly dialer: FakeDialer;
   readonly files: MemoryFiles;
   readonly location: FakeLocation;
@@ -68,6 +69,7 @@ export function fakePlatform(
     packageInfo: new FakePackageInfo(),
     sound: new FakeSound(),
     imageCompressor: new FakeImageCompressor(files),
+    imagePicker: new FakeImagePicker(files),
     dialer: new FakeDialer(),
     location: new FakeLocation(),
     app: new FakeAppControl(),

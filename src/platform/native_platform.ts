@@ -3,8 +3,9 @@ import { NativeAppControl } from './app/native';
 import { MediaDeviceCameras } from './cameras/browser';
 import { NativeCredentialStore } from './credentials/native';
 import { LinkDialer } from './dialer/browser';
-import { MemoryFiles } from './files/memory_files';
-import { CanvasImageCompressor } from './image/browser';
+import { CapacitorFiles } from './files/native';
+import { webImageCompressor } from './image/browser';
+import { CameraPluginPicker } from './image/native';
 import { NativeLocation } from './location/native';
 import { MapSdkSettings } from './map_sdk/browser';
 import { NativePackageInfo } from './package_info/native';
@@ -23,7 +24,7 @@ import { NativeStatusBar } from './status_bar/native';
  */
 export function nativePlatform(): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
-  const files = new MemoryFiles();
+  const files = new CapacitorFiles();
   return {
     os,
     cameras: new MediaDeviceCameras(),
@@ -34,7 +35,8 @@ export function nativePlatform(): Platform {
     sqlite: new NativeSqlite(),
     packageInfo: new NativePackageInfo(),
     sound: new HtmlAudioSound(),
-    imageCompressor: new CanvasImageCompressor(files),
+    imageCompressor: webImageCompressor(files),
+    imagePicker: new CameraPluginPicker(),
     dialer: new LinkDialer(),
     files,
     location: new NativeLocation(os),

@@ -110,6 +110,14 @@ export interface ImageCompressor {
   compressAndGetFile(source: string, target: string, options: CompressOptions): Promise<AppFile | null>;
 }
 
+/** Where a picked image comes from: the rear camera or the photo library. */
+export type ImageSource = 'camera' | 'gallery';
+
+export interface ImagePicker {
+  /** One image as a file the app can read; null when the user cancels or may not use the source. */
+  pickImage(source: ImageSource): Promise<AppFile | null>;
+}
+
 export interface Dialer {
   canLaunch(url: string): Promise<boolean>;
   launch(url: string): Promise<void>;
@@ -155,6 +163,7 @@ export interface Platform {
   readonly packageInfo: PackageInfo;
   readonly sound: SoundPlayerFactory;
   readonly imageCompressor: ImageCompressor;
+  readonly imagePicker: ImagePicker;
   readonly dialer: Dialer;
   readonly files: AppFiles;
   readonly location: LocationService;

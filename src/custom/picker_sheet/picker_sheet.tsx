@@ -1,9 +1,10 @@
 import { Checkbox, Radio } from 'antd-mobile';
-import { type CSSProperties, type PointerEvent, useRef, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useRoute } from '../../core/hooks';
 import { Nav } from '../../core/navigator';
 import { ToastUtils } from '../../utils/toast_utils';
 import { asset } from '../asset';
+import { useDragToClose } from '../drag_to_close';
 import { RoundButton } from '../round_button';
 import './picker_sheet.css';
 
@@ -11,7 +12,6 @@ import './picker_sheet.css';
 export type PickerResult = 'true' | 'false' | undefined;
 
 export const PICKER_SHEET_ROUTE = 'pickersheet';
-const DRAG_CLOSE_DISTANCE = 80;
 
 interface PickerSheetLook {
   title: string;
@@ -144,21 +144,4 @@ export function PickerSheet(props: PickerSheetProps) {
       </div>
     </div>
   );
-}
-
-/** Dragging the sheet's top down far enough dismisses it without a result. */
-function useDragToClose(onClose: () => void) {
-  const startY = useRef<number | null>(null);
-  return {
-    onPointerDown: (e: PointerEvent<HTMLElement>) => {
-      startY.current = e.clientY;
-      // Keep the pointer's end even when the finger has left the title.
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    },
-    onPointerUp: (e: PointerEvent<HTMLElement>) => {
-      const from = startY.current;
-      startY.current = null;
-      if (from !== null && e.clientY - from > DRAG_CLOSE_DISTANCE) onClose();
-    },
-  };
 }

@@ -1,47 +1,47 @@
-import type { AppFile, AppFiles, CompressOptions, ImageCompressor } from '../platform';
-import { compressedSize } from './scale';
+import { uuidV1 } from '../../utils/uuid_v1';
+import type { AppFile, AppFiles, ImageCompressor, ImagePicker, ImageSource } from '../platform';
+import { CanvasImageCompressor } from './canvas_compressor';
+import { canReencodeInWorker, WorkerImageCompressor } from './worker_compressor';
 
-function toBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
-      'image/jpeg',
-      quality,
-    ),
-  );
+/** Off the page's thread where the engine can, else on the page's canvas. */
+export function webImageCompressor(files: AppFiles): ImageCompressor {
+  return canReencodeInWorker() ? new WorkerImageCompressor(files) : new CanvasImageCompressor(files);
+}
+
+/** Opens the browser's file chooser; "camera" asks phones' browsers for the rear camera. */
+function chooseFile(source: ImageSource): Promise<File | null> {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = 'image/*';
+  if (source === 'camera') input.setAttribute('capture', 'environment');
+  input.hidden = true;
+  document.body.append(input);
+  return new Promise((resolve) => {
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    input.click();
+  });
 }
 
 /**
- * Re-encodes a picture of the app's files as JPEG on a canvas. Drawing the decoded bitmap drops
- * every metadata block, so nothing of the original's EXIF is kept.
+ * The browser's file chooser. The chosen file is copied into the app's files under its own name
+ * (in a folder of its own, so two pictures of one name do not meet).
  */
-export class CanvasImageCompressor implements ImageCompressor {
-  constructor(private readonly files: AppFiles) {}
+export class FileInputImagePicker implements ImagePicker {
+  constructor(
+    private readonly files: AppFiles,
+    private readonly choose: (source: ImageSource) => Promise<File | null> = chooseFile,
+  ) {}
 
-  async compressAndGetFile(
-    source: string,
-    target: string,
-    options: CompressOptions,
-  ): Promise<AppFile | null> {
-    if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return null;
-    if (!(await this.files.exists(source))) throw new Error('Image file does not exist');
-    const bitmap = await createImageBitmap(await this.files.readFile(source), {
-      imageOrientation: options.autoCorrectionAngle ? 'from-image' : 'none',
-    });
-    try {
-      const size = compressedSize(bitmap, options.minWidth, options.minHeight);
-      const turned = options.rotate % 180 !== 0;
-      const canvas = document.createElement('canvas');
-      canvas.width = turned ? size.height : size.width;
-      canvas.height = turned ? size.width : size.height;
-      const context = canvas.getContext('2d');
-      if (!context) return null;
-      context.translate(canvas.width / 2, canvas.height / 2);
-      context.rotate((options.rotate * Math.PI) / 180);
-      context.drawImage(bitmap, -size.width / 2, -size.height / 2, size.width, size.height);
-      return this.files.writeFile(target, await toBlob(canvas, options.quality / 100));
-    } finally {
-      bitmap.close();
-    }
+  async pickImage(source: ImageSource): Promise<AppFile | null> {
+    const file = await this.choose(source);
+    if (!file) return null;
+    const folder = `${await this.files.temporaryDirectory()}/picked/${uuidV1()}`;
+    await this.files.createDirectory(folder);
+    return this.files.writeFile(`${folder}/${file.name.replace(/\//g, '_') || 'image'}`, file);
   }
 }
