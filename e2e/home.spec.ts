@@ -92,7 +92,7 @@ test.describe('the home screen', () => {
     await expect(page.locator('[data-route="/workordertype"]')).toBeVisible();
     expect(await statRequests(demo)).toEqual(['收费咨询', '收费咨询']);
 
-    await page.locator('[data-route="/workordertype"]').getByAltText('返回').click();
+    await page.locator('[data-route="/workordertype"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => statRequests(demo)).toEqual(['收费咨询', '收费咨询', '收费咨询']);
     await page.waitForTimeout(500);
     expect(await statRequests(demo)).toHaveLength(3);

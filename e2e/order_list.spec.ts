@@ -43,7 +43,7 @@ test.describe('the order lists', () => {
       const screen = page.locator(`[data-route="${route}"]`);
       await expect(screen.getByText(label, { exact: true })).toBeVisible();
       await expect.poll(() => queriesOf(demo, path)).toEqual([[['ServiceType', '供热维修'], ...filter]]);
-      await screen.getByAltText('返回').click();
+      await screen.getByRole('button', { name: '返回' }).click();
       await expect(screen).toHaveCount(0);
     }
     await demo.clearRequests();
@@ -130,7 +130,7 @@ test.describe('the order lists', () => {
       '/zudispatch/BeginRepair',
       '/zudispatch/GetTaskList',
     ]);
-    await list4(page).getByAltText('返回').click();
+    await list4(page).getByRole('button', { name: '返回' }).click();
 
     await card(page, '待抢工单').click();
     await expect(list(page).getByTestId('order-card')).toHaveCount(2);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from './constant/global';
 import { Navigator } from './core/navigator';
 import type { Platform } from './platform/platform';
@@ -62,7 +63,7 @@ describe('push handlers', () => {
     );
     nav.back('/workorderdetail', 'fresh');
     await done;
-    expect(toasts.shown.map((t) => t.message)).toEqual(['通知处理完成']);
+    expect(toastTexts()).toEqual(['通知处理完成']);
   });
 
   it('shows nothing when the detail closes with another result', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from './constant/global';
 import { UpgradeManager } from './manager/upgrade_manager';
 import { fakePlatform } from './platform/fake_platform';
@@ -94,7 +95,7 @@ describe('start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await main(steps(device, log));
     expect(cameras).toEqual([]);
-    expect(toasts.shown.map((t) => t.message)).toEqual(['CameraAccessDenied:no access']);
+    expect(toastTexts()).toEqual(['CameraAccessDenied:no access']);
     expect(log.at(-1)).toBe('root view');
   });
 });

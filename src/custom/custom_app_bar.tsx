@@ -7,7 +7,8 @@ export function goBackOnTap(): void {
   Nav.back();
 }
 
-function BackArrow() {
+/** Stands in for the icon font's back glyph of the default back button. */
+function BackGlyph() {
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
       <path
@@ -34,7 +35,7 @@ export function CustomAppBar({ title, leading }: CustomAppBarProps) {
       <div className="app-bar-leading">
         {leading === undefined ? (
           <button type="button" className="app-bar-back" aria-label="返回" onClick={goBackOnTap}>
-            <BackArrow />
+            <BackGlyph />
           </button>
         ) : (
           leading

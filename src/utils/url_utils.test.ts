@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastTexts } from '@/test_kit/toasts';
 import { type FakePlatform, fakePlatform } from '../platform/fake_platform';
 import { setPlatform } from '../platform/platform';
 import { toasts } from './toast_utils';
@@ -28,7 +29,7 @@ describe('UrlUtils.telPhone', () => {
     device.dialer.canDial = false;
     await UrlUtils.telPhone('110');
     expect(device.dialer.launched).toEqual([]);
-    expect(toasts.shown.map((t) => t.message)).toEqual(['不能访问phone']);
+    expect(toastTexts()).toEqual(['不能访问phone']);
     expect(log).toHaveBeenCalledWith('不能访问phone');
   });
 });

@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../core/container';
-import { Nav } from '../../core/navigator';
-import { RouterView } from '../../core/router_view';
-import { toasts } from '../../utils/toast_utils';
+import { tapMark } from '@/test_kit/picker_sheet_driver';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
 import { type PickerResult, showPickerSheet, validChoice } from './picker_sheet';
 
 const rows = ['供热一班', '供热二班', '供热三班'];
 
-beforeEach(() => {
-  render(<RouterView navigator={Nav} />);
-});
-
-afterEach(() => {
-  act(() => Nav.reset());
-  Get.reset();
-  act(() => toasts.clear());
-});
+beforeEach(renderRoutes);
+afterEach(resetRoutes);
 
 /** Opens the sheet and waits until it is drawn; `result` settles when it closes. */
 async function open(
@@ -31,9 +23,6 @@ async function open(
 }
 
 const tap = (text: string) => act(() => fireEvent.click(screen.getByText(text)));
-const tapMark = (index: number) =>
-  act(() => fireEvent.click(screen.getByTestId(`picker-mark-${index}`).querySelector('input')!));
-const toastTexts = () => toasts.shown.map((t) => t.message);
 
 function radioCaller(initial?: number) {
   const caller = { index: initial, kept: undefined as string | undefined, cancelled: false };

@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noSheet, sheetRows, sheetTitled, tapMark, tapSheetButton } from '@/test_kit/picker_sheet_driver';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
 import { ServicetypeItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
-import {
-  noSheet,
-  renderRoutes,
-  resetRoutes,
-  sheetRows,
-  sheetTitled,
-  tapMark,
-  tapSheetButton,
-  toastTexts,
-} from '../picker_sheet/picker_sheet_driver';
 import { matchServiceTypeItems, NO_SERVICE_ITEM, NO_SERVICE_TYPE, ServiceChoice } from './service_choice';
 
 const entry = (servicetype: string, item: string[] | null) =>

@@ -1,8 +1,8 @@
+import { toastFailure } from '@/utils/failure_toast';
 import type { ServicetypeItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { dataFormatError } from '../../net/net_error';
 import { ActionGate } from '../../ui/dispatch/action_gate';
-import { toastFailure } from '../../ui/dispatch/failure_text';
 import { ToastUtils } from '../../utils/toast_utils';
 import { type RadioPickerSheetProps, showPickerSheet } from '../picker_sheet/picker_sheet';
 
@@ -102,9 +102,9 @@ export class ServiceChoice {
     try {
       names = serviceTypeNames(await ServiceApi.getServiceTypesWorkOrder());
     } catch (error) {
-      return toastFailure(error);
+      return toastFailure(error, { duration: 2000 });
     }
-    if (names === undefined) return toastFailure(dataFormatError());
+    if (names === undefined) return toastFailure(dataFormatError(), { duration: 2000 });
     if (names.length === 0) return ToastUtils.showToast(NOTHING_FOUND);
     const result = await showPickerSheet({
       ...this.looks.type,
@@ -136,7 +136,7 @@ export class ServiceChoice {
     try {
       entries = await ServiceApi.getServiceTypeItems();
     } catch (error) {
-      return toastFailure(error);
+      return toastFailure(error, { duration: 2000 });
     }
     if (entries.length === 0) return ToastUtils.showToast(NOTHING_FOUND);
     const items = matchServiceTypeItems(entries, this.serviceType);

@@ -1,5 +1,5 @@
+import { BackArrow } from '@/custom/back_arrow';
 import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
-import { BackArrow } from '../telphonelogin/back_arrow';
 import './agreement.css';
 
 export interface WebViewPageProps {

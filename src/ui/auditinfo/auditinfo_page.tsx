@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
+import { BackArrow } from '@/custom/back_arrow';
 import { useController } from '../../core/hooks';
 import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
 import { NoDataWidget } from '../../custom/no_data_widget';
 import { RoundButton } from '../../custom/round_button';
-import { BackArrow } from '../telphonelogin/back_arrow';
 import { AuditInfoController, type sysinfo22 } from './auditinfo_controller';
 import './auditinfo.css';
 

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../constant/global';
 import {
   noSheet,
-  renderRoutes,
-  resetRoutes,
   sheetRows,
   sheetTitled,
   tapAboveSheet,
   tapMark,
   tapSheetButton,
-  toastTexts,
-} from '../../custom/picker_sheet/picker_sheet_driver';
+} from '@/test_kit/picker_sheet_driver';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
+import { Global } from '../../constant/global';
 import { RepairmanEntity, TeamEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';

@@ -3,8 +3,8 @@ import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
 import type { RepairmanEntity, TeamEntity, WholeNumber } from '../../data';
 import { wholeNumber } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
+import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
-import { toastFailure } from './failure_text';
 
 /** Sends the dispatch; the owner decides what a success does (reload a list, close the detail). */
 export type SendDispatch = (taskid: string, workerIDs: string, primaryWorkerID: string) => Promise<void>;
@@ -55,7 +55,7 @@ export class DispatchPicker {
     try {
       answer = await ServiceApi.getServiceGroupList();
     } catch (error) {
-      return toastFailure(error);
+      return toastFailure(error, { duration: 2000 });
     }
     // A team without a usable id cannot be asked for its workers, so it is not offered.
     const teams = answer.filter((t) => t.id != null);
@@ -89,7 +89,7 @@ export class DispatchPicker {
     try {
       answer = await ServiceApi.getRepairmanList(String(teamId));
     } catch (error) {
-      return toastFailure(error);
+      return toastFailure(error, { duration: 2000 });
     }
     // A worker without an id cannot be sent.
     const workers = answer.filter((w) => (w.iD ?? '') !== '');

@@ -1,20 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstFailure } from '@/custom/form/form_checks';
+import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
+import { heldAnswer } from '@/test_kit/held_answer';
+import { openRoute } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
 import type { JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import {
-  heldAnswer,
-  openRoute,
-  setUpAccountTest,
-  tearDownAccountTest,
-  toastTexts,
-} from '../telphonelogin/account_test_kit';
-import {
   ForgetPasswordController,
+  RESET_CHECKS,
   type ResetForm,
-  resetCheck,
   trimmedReset,
 } from './forgetpassword_controller';
 
@@ -32,7 +30,7 @@ describe('the reset checks, on the texts as sent', () => {
     ['blanks around an 8-character password', { password: ' 12345678 ', rePassword: '12345678' }, null],
     ['a good form', {}, null],
   ])('%s', (_case, change, expected) => {
-    expect(resetCheck(trimmedReset({ ...good, ...change }))).toBe(expected);
+    expect(firstFailure(trimmedReset({ ...good, ...change }), RESET_CHECKS)).toBe(expected);
   });
 });
 

@@ -1,12 +1,12 @@
+import { CODE_LENGTH, PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
+import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
+import { TextFieldModel } from '@/custom/form/text_field_model';
+import { toastFailure } from '@/utils/failure_toast';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ActionGate } from '../dispatch/action_gate';
-import { CODE_LENGTH, PASSWORD_MAX, PHONE_LENGTH } from '../telphonelogin/field_limits';
-import { sendIfValid } from '../telphonelogin/form_check';
-import { errorMessage } from '../telphonelogin/sign_in_answer';
-import { TextController } from '../telphonelogin/text_controller';
 
 export interface ResetForm {
   phone: string;
@@ -25,21 +25,20 @@ export function trimmedReset(form: ResetForm): ResetForm {
   };
 }
 
-/** The first failed check of the (trimmed) reset form, or null when it may be sent. */
-export function resetCheck(form: ResetForm): string | null {
-  if (form.phone === '') return '请输入手机号';
-  if (form.phone.length < PHONE_LENGTH) return '请输入完整手机号';
-  if (form.code.length !== CODE_LENGTH) return '请输入合格验证码';
-  if (form.password === '' || form.password.length > PASSWORD_MAX) return '密码长度有误';
-  if (form.rePassword !== form.password) return '两次输入密码不匹配';
-  return null;
-}
+/** Run on the trimmed texts. */
+export const RESET_CHECKS: readonly FormCheck<ResetForm>[] = [
+  [(f) => f.phone === '', '请输入手机号'],
+  [(f) => f.phone.length < PHONE_LENGTH, '请输入完整手机号'],
+  [(f) => f.code.length !== CODE_LENGTH, '请输入合格验证码'],
+  [(f) => f.password === '' || f.password.length > PASSWORD_MAX, '密码长度有误'],
+  [(f) => f.rePassword !== f.password, '两次输入密码不匹配'],
+];
 
 export class ForgetPasswordController extends Controller {
-  readonly phoneController = new TextController();
-  readonly codeController = new TextController();
-  readonly passwordController = new TextController();
-  readonly rePasswordController = new TextController();
+  readonly phoneController = new TextFieldModel();
+  readonly codeController = new TextFieldModel();
+  readonly passwordController = new TextFieldModel();
+  readonly rePasswordController = new TextFieldModel();
   private readonly gate = new ActionGate();
 
   /** "提交", once at a time. */
@@ -50,7 +49,7 @@ export class ForgetPasswordController extends Controller {
       password: this.passwordController.text,
       rePassword: this.rePasswordController.text,
     });
-    return this.gate.run(() => sendIfValid(resetCheck(form), () => this.forgetPwd(form)));
+    return this.gate.run(() => sendIfValid(form, RESET_CHECKS, (trimmed) => this.forgetPwd(trimmed)));
   }
 
   async forgetPwd(form: ResetForm): Promise<void> {
@@ -59,7 +58,7 @@ export class ForgetPasswordController extends Controller {
       ToastUtils.showToast('密码重置成功');
       Nav.back();
     } catch (error) {
-      ToastUtils.showToast(errorMessage(error));
+      toastFailure(error);
     }
   }
 }

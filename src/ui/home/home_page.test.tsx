@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
-import { renderRoutes, resetRoutes } from '../../custom/picker_sheet/picker_sheet_driver';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { fakePlatform } from '../../platform/fake_platform';

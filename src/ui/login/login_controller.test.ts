@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstFailure } from '@/custom/form/form_checks';
+import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
+import { openRoute } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
 import { Get } from '../../core/container';
 import { ListDialog } from '../../custom/list_dialog';
 import { CompanyItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
-import {
-  openRoute,
-  setUpAccountTest,
-  tearDownAccountTest,
-  toastTexts,
-} from '../telphonelogin/account_test_kit';
-import { LoginController, PLACEHOLDER_TOAST, passwordFormCheck } from './login_controller';
+import { LoginController, PASSWORD_FORM_CHECKS, PLACEHOLDER_TOAST } from './login_controller';
 
 describe('the "密码登陆" form checks', () => {
   it.each([
@@ -18,7 +16,7 @@ describe('the "密码登陆" form checks', () => {
     ['北郊热力', '138', '', '请输入密码'],
     ['北郊热力', '138', 'pw', null],
   ])('%j, %j, %j → %j', (company, phone, password, expected) => {
-    expect(passwordFormCheck(company, phone, password)).toBe(expected);
+    expect(firstFailure({ company, phone, password }, PASSWORD_FORM_CHECKS)).toBe(expected);
   });
 });
 

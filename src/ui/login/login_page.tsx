@@ -1,12 +1,12 @@
 import { useState } from 'react';
+import { AccountField } from '@/custom/account/account_field';
+import { AccountLogo } from '@/custom/account/account_logo';
+import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
+import { VerificationCodeRow } from '@/custom/account/verification_code_row';
+import { LockIcon, PhoneIcon, SearchIcon } from '@/custom/icons';
 import { useController } from '../../core/hooks';
 import { RoundButton } from '../../custom/round_button';
 import { UpgradeManager } from '../../manager/upgrade_manager';
-import { AccountField } from '../telphonelogin/account_field';
-import { LockIcon, PhoneIcon, SearchIcon } from '../telphonelogin/account_icons';
-import { AccountLogo } from '../telphonelogin/account_logo';
-import { PASSWORD_MAX, PHONE_LENGTH } from '../telphonelogin/field_limits';
-import { VerificationCodeRow } from '../telphonelogin/verification_code_row';
 import { LoginController } from './login_controller';
 import './login.css';
 
@@ -46,7 +46,7 @@ export function LoginPage() {
 function CompanyField({ c, onSearch }: { c: LoginController; onSearch?: () => void }) {
   return (
     <AccountField
-      controller={c.companyController}
+      model={c.companyController}
       hint="请选择所在供热公司"
       hintBold
       maxLength={30}
@@ -64,14 +64,14 @@ function PasswordForm({ c }: { c: LoginController }) {
     <>
       <CompanyField c={c} onSearch={() => void c.getCompanyList(c.companyController.text)} />
       <AccountField
-        controller={c.phoneController}
+        model={c.phoneController}
         hint="请输入手机号码"
         maxLength={11}
-        digits
+        keyboard="digits"
         icon={<PhoneIcon />}
       />
       <AccountField
-        controller={c.passwordController}
+        model={c.passwordController}
         hint="请输入密码"
         maxLength={PASSWORD_MAX}
         obscured
@@ -100,10 +100,10 @@ function PhoneForm({ c }: { c: LoginController }) {
   return (
     <>
       <CompanyField c={c} />
-      <AccountField controller={c.nameController} hint="姓名" maxLength={20} />
-      <AccountField controller={c.postController} hint="职务" maxLength={20} />
-      <AccountField controller={c.mobileController} hint="手机" maxLength={PHONE_LENGTH} digits />
-      <VerificationCodeRow controller={c.codeController} onRequest={() => c.showPlaceholder()} />
+      <AccountField model={c.nameController} hint="姓名" maxLength={20} />
+      <AccountField model={c.postController} hint="职务" maxLength={20} />
+      <AccountField model={c.mobileController} hint="手机" maxLength={PHONE_LENGTH} keyboard="digits" />
+      <VerificationCodeRow model={c.codeController} onRequest={() => c.showPlaceholder()} />
       <div className="account-button-row">
         <RoundButton height={54} width={307} radius={10} text="登录" onPressed={() => c.showPlaceholder()} />
       </div>

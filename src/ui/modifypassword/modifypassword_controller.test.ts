@@ -1,4 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { firstFailure } from '@/custom/form/form_checks';
+import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
+import { heldAnswer } from '@/test_kit/held_answer';
+import { openRoute } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
@@ -7,14 +12,7 @@ import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { toasts } from '../../utils/toast_utils';
-import {
-  heldAnswer,
-  openRoute,
-  setUpAccountTest,
-  tearDownAccountTest,
-  toastTexts,
-} from '../telphonelogin/account_test_kit';
-import { changeCheck, ModifyPasswordController } from './modifypassword_controller';
+import { CHANGE_CHECKS, ModifyPasswordController } from './modifypassword_controller';
 
 describe('the change checks, on the texts as typed', () => {
   it.each([
@@ -25,7 +23,7 @@ describe('the change checks, on the texts as typed', () => {
     ['a', 'a', null],
     [' ab ', ' ab ', null],
   ])('%j and %j → %j', (password, rePassword, expected) => {
-    expect(changeCheck(password, rePassword)).toBe(expected);
+    expect(firstFailure({ password, rePassword }, CHANGE_CHECKS)).toBe(expected);
   });
 });
 

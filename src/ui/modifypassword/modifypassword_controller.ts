@@ -1,3 +1,7 @@
+import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
+import { TextFieldModel } from '@/custom/form/text_field_model';
+import { RememberedCredentials } from '@/services/remembered_credentials';
+import { toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Controller } from '../../core/controller';
@@ -6,31 +10,28 @@ import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ActionGate } from '../dispatch/action_gate';
-import { sendIfValid } from '../telphonelogin/form_check';
-import { RememberedCredentials } from '../telphonelogin/remembered_credentials';
-import { errorMessage } from '../telphonelogin/sign_in_answer';
-import { TextController } from '../telphonelogin/text_controller';
 
-/** The first failed check of the change form (texts as typed), or null when it may be sent. */
-export function changeCheck(password: string, rePassword: string): string | null {
-  if (password === '') return '请输入密码';
-  if (rePassword === '') return '请在次输入密码';
-  if (rePassword !== password) return '两次输入密码要一致';
-  return null;
+export interface ChangeForm {
+  password: string;
+  rePassword: string;
 }
 
+/** Run on the texts as typed. */
+export const CHANGE_CHECKS: readonly FormCheck<ChangeForm>[] = [
+  [(f) => f.password === '', '请输入密码'],
+  [(f) => f.rePassword === '', '请在次输入密码'],
+  [(f) => f.rePassword !== f.password, '两次输入密码要一致'],
+];
+
 export class ModifyPasswordController extends Controller {
-  readonly passwordController = new TextController();
-  readonly rePasswordController = new TextController();
+  readonly passwordController = new TextFieldModel();
+  readonly rePasswordController = new TextFieldModel();
   private readonly gate = new ActionGate();
 
   /** "更改密码", once at a time. */
   submit(): Promise<void> {
-    return this.gate.run(() =>
-      sendIfValid(changeCheck(this.passwordController.text, this.rePasswordController.text), () =>
-        this.updatePassword(),
-      ),
-    );
+    const form = { password: this.passwordController.text, rePassword: this.rePasswordController.text };
+    return this.gate.run(() => sendIfValid(form, CHANGE_CHECKS, () => this.updatePassword()));
   }
 
   async updatePassword(): Promise<void> {
@@ -39,7 +40,7 @@ export class ModifyPasswordController extends Controller {
     try {
       await ServiceApi.updatePassword(password, phone);
     } catch (error) {
-      return ToastUtils.showToast(errorMessage(error), { duration: 2000 });
+      return toastFailure(error, { duration: 2000 });
     }
     await new RememberedCredentials(Get.find(PreferenceStore), platform().credentials).replacePassword(
       phone,

@@ -1,6 +1,6 @@
+import { PasswordFields, SubmitButton } from '@/custom/account/account_form';
+import { AccountPage } from '@/custom/account/account_page';
 import { useController } from '../../core/hooks';
-import { PasswordFields, SubmitButton } from '../telphonelogin/account_form';
-import { AccountPage } from '../telphonelogin/account_page';
 import { ModifyPasswordController } from './modifypassword_controller';
 
 /** A new password for the signed-in account. */

@@ -1,7 +1,7 @@
+import { toastFailure } from '@/utils/failure_toast';
+import { ToastUtils } from '@/utils/toast_utils';
 import type { CompanyItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
-import { ToastUtils } from '../../utils/toast_utils';
-import { errorMessage } from '../telphonelogin/sign_in_answer';
 
 /**
  * The company search of the registration and earlier sign-in pages: the companies matching the
@@ -17,7 +17,7 @@ export async function chooseCompany(
   try {
     companies = await ServiceApi.getCompanyList(words.trim());
   } catch (error) {
-    ToastUtils.showToast(errorMessage(error));
+    toastFailure(error);
     return undefined;
   }
   keep(companies);

@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstFailure } from '@/custom/form/form_checks';
+import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
+import { heldAnswer } from '@/test_kit/held_answer';
+import { openRoute } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
 import { ListDialog } from '../../custom/list_dialog';
@@ -6,16 +11,9 @@ import { CompanyItemEntity, type JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import {
-  heldAnswer,
-  openRoute,
-  setUpAccountTest,
-  tearDownAccountTest,
-  toastTexts,
-} from '../telphonelogin/account_test_kit';
-import {
+  REGISTRATION_CHECKS,
   RegisterLoginController,
   type RegistrationForm,
-  registrationCheck,
 } from './registerlogin_controller';
 
 const company = (customer_id: string, name: string) =>
@@ -49,7 +47,7 @@ describe('the registration checks, in field order', () => {
     ['one-character passwords', { password: 'a', rePassword: 'a' }, null],
     ['a short phone', { phone: '138' }, null],
   ])('%s', (_case, change, expected) => {
-    expect(registrationCheck({ ...filled, ...change })).toBe(expected);
+    expect(firstFailure({ ...filled, ...change }, REGISTRATION_CHECKS)).toBe(expected);
   });
 });
 

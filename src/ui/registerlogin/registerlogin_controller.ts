@@ -1,3 +1,6 @@
+import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
+import { TextFieldModel } from '@/custom/form/text_field_model';
+import { toastFailure } from '@/utils/failure_toast';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { CompanyItemEntity } from '../../data';
@@ -5,9 +8,6 @@ import { isJsonObject, textForm } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ActionGate } from '../dispatch/action_gate';
-import { sendIfValid } from '../telphonelogin/form_check';
-import { errorMessage } from '../telphonelogin/sign_in_answer';
-import { TextController } from '../telphonelogin/text_controller';
 import { chooseCompany } from './company_search';
 
 export interface RegistrationForm {
@@ -24,30 +24,27 @@ export interface RegistrationForm {
   code: string;
 }
 
-/** The first failed check of the registration form, or null when it may be sent. */
-export function registrationCheck(form: RegistrationForm): string | null {
-  if (form.company === '' || form.customerId === '' || form.company !== form.chosenName)
-    return '请选择注册公司';
-  if (form.name === '') return '请输入姓名';
-  if (form.post === '') return '请输入职务';
-  if (form.phone === '') return '请输入手机号码';
-  if (form.password === '') return '请输入密码';
-  if (form.rePassword === '') return '请在次输入密码';
-  if (form.rePassword !== form.password) return '两次输入密码不一致';
-  if (form.code === '') return '请在输入验证码';
-  return null;
-}
+export const REGISTRATION_CHECKS: readonly FormCheck<RegistrationForm>[] = [
+  [(f) => f.company === '' || f.customerId === '' || f.company !== f.chosenName, '请选择注册公司'],
+  [(f) => f.name === '', '请输入姓名'],
+  [(f) => f.post === '', '请输入职务'],
+  [(f) => f.phone === '', '请输入手机号码'],
+  [(f) => f.password === '', '请输入密码'],
+  [(f) => f.rePassword === '', '请在次输入密码'],
+  [(f) => f.rePassword !== f.password, '两次输入密码不一致'],
+  [(f) => f.code === '', '请在输入验证码'],
+];
 
 export class RegisterLoginController extends Controller {
   customerId = '';
   companyList: CompanyItemEntity[] = [];
-  readonly companyController = new TextController();
-  readonly nameController = new TextController();
-  readonly postController = new TextController();
-  readonly phoneController = new TextController();
-  readonly passwordController = new TextController();
-  readonly rePasswordController = new TextController();
-  readonly codeController = new TextController();
+  readonly companyController = new TextFieldModel();
+  readonly nameController = new TextFieldModel();
+  readonly postController = new TextFieldModel();
+  readonly phoneController = new TextFieldModel();
+  readonly passwordController = new TextFieldModel();
+  readonly rePasswordController = new TextFieldModel();
+  readonly codeController = new TextFieldModel();
   private chosenName = '';
   /** The search and the registration: one request of this screen at a time. */
   private readonly gate = new ActionGate();
@@ -69,7 +66,7 @@ export class RegisterLoginController extends Controller {
 
   /** "注册". */
   submit(): Promise<void> {
-    return this.gate.run(() => sendIfValid(registrationCheck(this.form()), () => this.registerLogin()));
+    return this.gate.run(() => sendIfValid(this.form(), REGISTRATION_CHECKS, () => this.registerLogin()));
   }
 
   async registerLogin(): Promise<void> {
@@ -86,7 +83,7 @@ export class RegisterLoginController extends Controller {
       ToastUtils.showToast(message === undefined ? '' : textForm(message));
       Nav.back();
     } catch (error) {
-      ToastUtils.showToast(errorMessage(error), { duration: 2000 });
+      toastFailure(error, { duration: 2000 });
     }
   }
 

@@ -1,10 +1,10 @@
+import { AccountField } from '@/custom/account/account_field';
+import { PasswordFields, SubmitButton } from '@/custom/account/account_form';
+import { AccountPage } from '@/custom/account/account_page';
+import { PHONE_LENGTH } from '@/custom/account/field_limits';
+import { VerificationCodeRow } from '@/custom/account/verification_code_row';
+import { SearchIcon } from '@/custom/icons';
 import { useController } from '../../core/hooks';
-import { AccountField } from '../telphonelogin/account_field';
-import { PasswordFields, SubmitButton } from '../telphonelogin/account_form';
-import { SearchIcon } from '../telphonelogin/account_icons';
-import { AccountPage } from '../telphonelogin/account_page';
-import { PHONE_LENGTH } from '../telphonelogin/field_limits';
-import { VerificationCodeRow } from '../telphonelogin/verification_code_row';
 import { RegisterLoginController } from './registerlogin_controller';
 
 /** Registration of a new worker with the company search. */
@@ -15,7 +15,7 @@ export function RegisterLoginPage() {
     <AccountPage title="注册">
       <AccountField
         {...field}
-        controller={c.companyController}
+        model={c.companyController}
         hint="请选择所在供热公司"
         maxLength={30}
         trailing={
@@ -29,17 +29,17 @@ export function RegisterLoginPage() {
           </button>
         }
       />
-      <AccountField {...field} controller={c.nameController} hint="请输入姓名" maxLength={20} />
-      <AccountField {...field} controller={c.postController} hint="请输入职务" maxLength={20} />
+      <AccountField {...field} model={c.nameController} hint="请输入姓名" maxLength={20} />
+      <AccountField {...field} model={c.postController} hint="请输入职务" maxLength={20} />
       <AccountField
         {...field}
-        controller={c.phoneController}
+        model={c.phoneController}
         hint="请输入手机号码"
         maxLength={PHONE_LENGTH}
-        digits
+        keyboard="digits"
       />
       <PasswordFields {...field} password={c.passwordController} rePassword={c.rePasswordController} />
-      <VerificationCodeRow controller={c.codeController} />
+      <VerificationCodeRow model={c.codeController} />
       <SubmitButton text="注册" onPressed={() => void c.submit()} />
     </AccountPage>
   );

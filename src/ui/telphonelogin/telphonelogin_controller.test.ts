@@ -1,4 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstFailure } from '@/custom/form/form_checks';
+import { holdRoute, setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
+import { heldAnswer } from '@/test_kit/held_answer';
+import { openRoute } from '@/test_kit/routes';
+import { settle } from '@/test_kit/settle';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
@@ -7,16 +13,7 @@ import { ButtoninfoEntity, type JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import type { FakePlatform } from '../../platform/fake_platform';
-import {
-  heldAnswer,
-  holdRoute,
-  openRoute,
-  settle,
-  setUpAccountTest,
-  tearDownAccountTest,
-  toastTexts,
-} from './account_test_kit';
-import { signInCheck, TelphoneLoginController } from './telphonelogin_controller';
+import { SIGN_IN_CHECKS, TelphoneLoginController } from './telphonelogin_controller';
 
 vi.mock('../../custom/picker_sheet/picker_sheet', () => ({ showPickerSheet: vi.fn() }));
 
@@ -86,7 +83,7 @@ describe('the sign-in checks, in field order', () => {
     ['13800000000', '12345678', null],
     ['13800000000', 'a', null],
   ])('phone %j, password %j → %j', (phone, password, expected) => {
-    expect(signInCheck(phone, password)).toBe(expected);
+    expect(firstFailure({ phone, password }, SIGN_IN_CHECKS)).toBe(expected);
   });
 
   it('sends nothing when a check fails', async () => {

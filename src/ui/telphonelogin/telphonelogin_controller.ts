@@ -1,3 +1,14 @@
+import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
+import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
+import { TextFieldModel } from '@/custom/form/text_field_model';
+import { RememberedCredentials } from '@/services/remembered_credentials';
+import {
+  type CustomerChoice,
+  loadButtonList,
+  readSignInAnswer,
+  toastErrorText,
+} from '@/services/sign_in_answer';
+import { toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Controller } from '../../core/controller';
@@ -7,32 +18,24 @@ import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ActionGate } from '../dispatch/action_gate';
-import { PASSWORD_MAX, PHONE_LENGTH } from './field_limits';
-import { sendIfValid } from './form_check';
-import { RememberedCredentials } from './remembered_credentials';
-import {
-  type CustomerChoice,
-  errorMessage,
-  loadButtonList,
-  readSignInAnswer,
-  toastErrorText,
-} from './sign_in_answer';
-import { TextController } from './text_controller';
 
 const PRIVACY_KEY = 'privacyagree';
 
-/** The first failed check of the sign-in form, or null when it may be sent. */
-export function signInCheck(phone: string, password: string): string | null {
-  if (phone === '') return '请输入手机号';
-  if (phone.length < PHONE_LENGTH) return '请输入完整手机号';
-  if (password === '' || password.length > PASSWORD_MAX) return '密码长度有误';
-  return null;
+export interface SignInForm {
+  phone: string;
+  password: string;
 }
+
+export const SIGN_IN_CHECKS: readonly FormCheck<SignInForm>[] = [
+  [(f) => f.phone === '', '请输入手机号'],
+  [(f) => f.phone.length < PHONE_LENGTH, '请输入完整手机号'],
+  [(f) => f.password === '' || f.password.length > PASSWORD_MAX, '密码长度有误'],
+];
 
 export class TelphoneLoginController extends Controller {
   isRemberPwd = false;
-  readonly phoneController = new TextController();
-  readonly passwordController = new TextController();
+  readonly phoneController = new TextFieldModel();
+  readonly passwordController = new TextFieldModel();
   readonly prefs = Get.find(PreferenceStore);
   isAgreePrivacy = false;
   private readonly remembered = new RememberedCredentials(this.prefs, platform().credentials);
@@ -57,11 +60,8 @@ export class TelphoneLoginController extends Controller {
    * and until the next screen (whose code may still be loading) is on top.
    */
   login(): Promise<void> {
-    return this.gate.run(() =>
-      sendIfValid(signInCheck(this.phoneController.text, this.passwordController.text), () =>
-        this.loginByAccount(''),
-      ),
-    );
+    const form = { phone: this.phoneController.text, password: this.passwordController.text };
+    return this.gate.run(() => sendIfValid(form, SIGN_IN_CHECKS, () => this.loginByAccount('')));
   }
 
   async loginByAccount(customerId: string): Promise<void> {
@@ -133,7 +133,7 @@ export class TelphoneLoginController extends Controller {
     try {
       await loadButtonList();
     } catch (error) {
-      return ToastUtils.showToast(errorMessage(error));
+      return toastFailure(error);
     }
     if (Nav.currentName !== '/home') void Nav.offNamed('/home');
     await Nav.settled();

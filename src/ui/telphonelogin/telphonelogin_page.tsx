@@ -1,19 +1,15 @@
 import { Checkbox } from 'antd-mobile';
+import { AccountField } from '@/custom/account/account_field';
+import { SubmitButton } from '@/custom/account/account_form';
+import { AccountLogo } from '@/custom/account/account_logo';
+import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
+import { hideKeyboard } from '@/custom/form/keyboard';
 import { useController } from '../../core/hooks';
 import { UpgradeManager } from '../../manager/upgrade_manager';
 import { openAgreement } from '../agreement/open_agreement';
-import { AccountField } from './account_field';
-import { SubmitButton } from './account_form';
-import { AccountLogo } from './account_logo';
-import { PASSWORD_MAX, PHONE_LENGTH } from './field_limits';
 import { PrivacyNotice } from './privacy_notice';
 import { TelphoneLoginController } from './telphonelogin_controller';
 import './telphonelogin.css';
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /** The start screen: sign-in with phone number and password. */
 export function TelphoneLoginPage() {
@@ -24,9 +20,14 @@ export function TelphoneLoginPage() {
         <div className="login-version">版本号:{UpgradeManager.softVersion}</div>
         <div className="account-form">
           <AccountLogo />
-          <AccountField controller={c.phoneController} hint="手机号码" maxLength={PHONE_LENGTH} digits />
           <AccountField
-            controller={c.passwordController}
+            model={c.phoneController}
+            hint="手机号码"
+            maxLength={PHONE_LENGTH}
+            keyboard="digits"
+          />
+          <AccountField
+            model={c.passwordController}
             hint="请输入密码(0-8位数字字母组合)"
             maxLength={PASSWORD_MAX}
             obscured

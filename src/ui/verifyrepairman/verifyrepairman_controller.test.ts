@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstFailure } from '@/custom/form/form_checks';
+import { holdRoute, setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
+import { heldAnswer } from '@/test_kit/held_answer';
+import { openRoute } from '@/test_kit/routes';
+import { settle } from '@/test_kit/settle';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
 import type { JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
-import {
-  heldAnswer,
-  holdRoute,
-  openRoute,
-  settle,
-  setUpAccountTest,
-  tearDownAccountTest,
-  toastTexts,
-} from '../telphonelogin/account_test_kit';
-import { VerifyRepairmanController, verifyCheck } from './verifyrepairman_controller';
+import { BINDING_CHECKS, VerifyRepairmanController } from './verifyrepairman_controller';
 
 const names = () => Nav.entries.map((e) => e.name);
 const bound = (repairman: Record<string, string | number> = {}) => ({
@@ -52,7 +49,7 @@ describe('the binding checks', () => {
     ['1', '', '请输入密码'],
     ['1', 'x', null],
   ])('phone %j, password %j → %j', (phone, password, expected) => {
-    expect(verifyCheck(phone, password)).toBe(expected);
+    expect(firstFailure({ phone, password }, BINDING_CHECKS)).toBe(expected);
   });
 });
 

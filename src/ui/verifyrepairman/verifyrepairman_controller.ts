@@ -1,3 +1,7 @@
+import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
+import { TextFieldModel } from '@/custom/form/text_field_model';
+import { loadButtonList, readSignInAnswer, toastErrorText } from '@/services/sign_in_answer';
+import { toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
@@ -7,34 +11,26 @@ import { maskAnswer, printable } from '../../net/diagnostics';
 import { maskedLine } from '../../net/net_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ActionGate } from '../dispatch/action_gate';
-import { sendIfValid } from '../telphonelogin/form_check';
-import {
-  errorMessage,
-  loadButtonList,
-  readSignInAnswer,
-  toastErrorText,
-} from '../telphonelogin/sign_in_answer';
-import { TextController } from '../telphonelogin/text_controller';
 
-/** The first failed check of the binding form, or null when it may be sent. */
-export function verifyCheck(phone: string, password: string): string | null {
-  if (phone === '') return '请输入手机号码';
-  if (password === '') return '请输入密码';
-  return null;
+export interface BindingForm {
+  phone: string;
+  password: string;
 }
 
+export const BINDING_CHECKS: readonly FormCheck<BindingForm>[] = [
+  [(f) => f.phone === '', '请输入手机号码'],
+  [(f) => f.password === '', '请输入密码'],
+];
+
 export class VerifyRepairmanController extends Controller {
-  readonly phoneController = new TextController();
-  readonly passwordController = new TextController();
+  readonly phoneController = new TextFieldModel();
+  readonly passwordController = new TextFieldModel();
   private readonly gate = new ActionGate();
 
   /** "提交": the binding, the second sign-in and the button list run as one, once at a time. */
   submit(): Promise<void> {
-    return this.gate.run(() =>
-      sendIfValid(verifyCheck(this.phoneController.text, this.passwordController.text), () =>
-        this.verifyRepairman(),
-      ),
-    );
+    const form = { phone: this.phoneController.text, password: this.passwordController.text };
+    return this.gate.run(() => sendIfValid(form, BINDING_CHECKS, () => this.verifyRepairman()));
   }
 
   async verifyRepairman(): Promise<void> {
@@ -42,7 +38,7 @@ export class VerifyRepairmanController extends Controller {
     try {
       answer = await ServiceApi.verifyRepairman(this.phoneController.text, this.passwordController.text);
     } catch (error) {
-      return ToastUtils.showToast(errorMessage(error));
+      return toastFailure(error);
     }
     // Printed through the same masks as the HTTP diagnostics: the answer may carry a token.
     console.log(maskedLine(`//----- 修理工绑定:${printable(maskAnswer(answer))}`));
@@ -69,7 +65,7 @@ export class VerifyRepairmanController extends Controller {
     try {
       await loadButtonList();
     } catch (error) {
-      return ToastUtils.showToast(errorMessage(error), { duration: 2000 });
+      return toastFailure(error, { duration: 2000 });
     }
     void Nav.offAllNamed('/home');
     await Nav.settled();

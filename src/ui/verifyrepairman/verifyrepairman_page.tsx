@@ -1,9 +1,9 @@
+import { AccountField } from '@/custom/account/account_field';
+import { SubmitButton } from '@/custom/account/account_form';
+import { AccountPage } from '@/custom/account/account_page';
+import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
+import { LockIcon, PhoneIcon } from '@/custom/icons';
 import { useController } from '../../core/hooks';
-import { AccountField } from '../telphonelogin/account_field';
-import { SubmitButton } from '../telphonelogin/account_form';
-import { LockIcon, PhoneIcon } from '../telphonelogin/account_icons';
-import { AccountPage } from '../telphonelogin/account_page';
-import { PASSWORD_MAX, PHONE_LENGTH } from '../telphonelogin/field_limits';
 import { VerifyRepairmanController } from './verifyrepairman_controller';
 
 /** Binds the signed-in account to a repair worker. */
@@ -14,15 +14,15 @@ export function VerifyRepairmanPage() {
     <AccountPage title="修理工身份验证">
       <AccountField
         {...field}
-        controller={c.phoneController}
+        model={c.phoneController}
         hint="请输入手机号码"
         maxLength={PHONE_LENGTH}
-        digits
+        keyboard="digits"
         icon={<PhoneIcon />}
       />
       <AccountField
         {...field}
-        controller={c.passwordController}
+        model={c.passwordController}
         hint="请输入密码"
         maxLength={PASSWORD_MAX}
         obscured

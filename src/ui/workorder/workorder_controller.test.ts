@@ -1,16 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sheetTitled, tapAboveSheet, tapMark, tapSheetButton } from '@/test_kit/picker_sheet_driver';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
-import {
-  renderRoutes,
-  resetRoutes,
-  sheetTitled,
-  tapAboveSheet,
-  tapMark,
-  tapSheetButton,
-  toastTexts,
-} from '../../custom/picker_sheet/picker_sheet_driver';
 import { serviceTypeNames } from '../../custom/service_choice/service_choice';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';

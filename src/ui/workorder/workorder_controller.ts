@@ -7,8 +7,8 @@ import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { dataFormatError } from '../../net/net_error';
 import { WorkOrderParam } from '../../routes/route_params';
+import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
-import { toastFailure } from '../dispatch/failure_text';
 import type { TaskCard } from './task_cards';
 
 /** The task tab: the chosen service type and the counters of its order kinds. */
@@ -25,9 +25,9 @@ export class WorkOrderController extends Controller implements TaskTabCounters {
     try {
       names = serviceTypeNames(await ServiceApi.getServiceTypes());
     } catch (error) {
-      return toastFailure(error);
+      return toastFailure(error, { duration: 2000 });
     }
-    if (names === undefined) return toastFailure(dataFormatError());
+    if (names === undefined) return toastFailure(dataFormatError(), { duration: 2000 });
     this.serviceTypes = names;
     const [first] = names;
     if (first === undefined) {
@@ -43,7 +43,7 @@ export class WorkOrderController extends Controller implements TaskTabCounters {
     try {
       this.statItems = await ServiceApi.getStatTask(this.keyWord);
     } catch (error) {
-      return toastFailure(error);
+      return toastFailure(error, { duration: 2000 });
     }
     this.update();
   }

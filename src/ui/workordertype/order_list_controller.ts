@@ -3,10 +3,10 @@ import { Nav } from '../../core/navigator';
 import type { TaskListEntity, WholeNumber } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { FRESH, HungUpParam, TaskDetailParam, type WorkOrderParam } from '../../routes/route_params';
+import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
 import { ActionGate } from '../dispatch/action_gate';
 import { DispatchPicker } from '../dispatch/dispatch_picker';
-import { toastFailure } from '../dispatch/failure_text';
 import type { OrderAction } from './order_buttons';
 import type { OrderLoad } from './order_kinds';
 import { ORDERS_LOADED_MARK } from './order_list_marks';
@@ -63,7 +63,7 @@ export abstract class OrderListController extends Controller {
     try {
       this.store(await load(this.param.serviceType));
     } catch (error) {
-      toastFailure(error);
+      toastFailure(error, { duration: 2000 });
       return;
     }
     this.update();
@@ -149,7 +149,7 @@ export abstract class OrderListController extends Controller {
       await call();
     } catch (error) {
       if (printFailure) console.log(String(error));
-      toastFailure(error);
+      toastFailure(error, { duration: 2000 });
       return;
     }
     ToastUtils.showToast('提交成功');

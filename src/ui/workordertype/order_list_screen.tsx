@@ -1,7 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { Nav } from '../../core/navigator';
-import { asset } from '../../custom/asset';
+import { BackArrow } from '@/custom/back_arrow';
 import { CustomAppBar } from '../../custom/custom_app_bar';
 import { NoDataWidget } from '../../custom/no_data_widget';
 import type { TaskListEntity } from '../../data';
@@ -26,16 +25,7 @@ export function OrderListScreen({
     <div className="order-list-screen">
       <CustomAppBar
         title={<span className="order-list-title">{controller.title}</span>}
-        leading={
-          <img
-            src={asset('assets/images/ic_left.png')}
-            width={24}
-            height={20}
-            alt="返回"
-            role="button"
-            onClick={() => Nav.back()}
-          />
-        }
+        leading={<BackArrow />}
       />
       {header}
       <OrderList controller={controller} missingAcceptedDate={missingAcceptedDate} />

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
 import { TaskListEntity } from '../../data';
@@ -17,7 +18,6 @@ const ORDERS = [order('1', '已派工'), order('2', '已接收'), order('3', '�
 
 let taskList: ReturnType<typeof vi.spyOn>;
 let toBeAccepted: ReturnType<typeof vi.spyOn>;
-const toastTexts = () => toasts.shown.map((t) => t.message);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

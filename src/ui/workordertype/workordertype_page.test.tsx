@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
-import { renderRoutes, resetRoutes } from '../../custom/picker_sheet/picker_sheet_driver';
 import { TaskListEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { WorkOrderParam } from '../../routes/route_params';

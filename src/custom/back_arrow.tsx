@@ -1,8 +1,8 @@
-import { asset } from '../../custom/asset';
-import { goBackOnTap } from '../../custom/custom_app_bar';
-import './account.css';
+import { asset } from './asset';
+import { goBackOnTap } from './custom_app_bar';
+import './controls.css';
 
-/** The back arrow picture the account pages put in their app bar. */
+/** The back-arrow picture that pages put in their app bar: closes the page without a result. */
 export function BackArrow() {
   return (
     <button type="button" className="back-arrow" aria-label="返回" onClick={goBackOnTap}>

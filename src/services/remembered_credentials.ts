@@ -1,4 +1,4 @@
-import type { CredentialStore, PreferenceStore } from '../../platform/platform';
+import type { CredentialStore, PreferenceStore } from '@/platform/platform';
 
 const REMEMBER_KEY = 'remberpassword';
 const PHONE_KEY = 'telphone';

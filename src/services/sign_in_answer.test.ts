@@ -1,9 +1,9 @@
 import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Global } from '../../constant/global';
-import type { JsonObject, JsonValue } from '../../generated/json/json_value';
-import { NetUtils } from '../../net/net_utils';
-import { setUpAccountTest, tearDownAccountTest } from './account_test_kit';
+import { Global } from '@/constant/global';
+import type { JsonObject, JsonValue } from '@/generated/json/json_value';
+import { NetUtils } from '@/net/net_utils';
+import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
 import { readSignInAnswer, SignInDataError } from './sign_in_answer';
 
 function repairman(overrides: JsonObject = {}): JsonObject {

@@ -1,21 +1,6 @@
-// Test helpers: draw the route stack and drive the sheets that the code under test opens.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+// Test helpers that drive the picker sheets the code under test opens.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import { Get } from '../../core/container';
-import { Nav } from '../../core/navigator';
-import { RouterView } from '../../core/router_view';
-import { toasts } from '../../utils/toast_utils';
-
-/** Draws the route stack so that sheets opened by the code under test can be tapped. */
-export function renderRoutes(): void {
-  render(<RouterView navigator={Nav} />);
-}
-
-export function resetRoutes(): void {
-  act(() => Nav.reset());
-  Get.reset();
-  act(() => toasts.clear());
-}
 
 /** Waits for the sheet with this title. */
 export async function sheetTitled(title: string): Promise<void> {
@@ -46,8 +31,4 @@ export function sheetRows(): string[] {
   return [...screen.getByTestId('picker-sheet').querySelectorAll('.picker-sheet-text')].map(
     (e) => e.textContent ?? '',
   );
-}
-
-export function toastTexts(): string[] {
-  return toasts.shown.map((t) => t.message);
 }

@@ -1,10 +1,9 @@
 import { isLosslessNumber } from 'lossless-json';
-import { Global } from '../../constant/global';
-import { isJsonObject, type JsonObject, type JsonValue, textForm } from '../../generated/json/json_value';
-import { ServiceApi } from '../../net/api';
-import { NetError } from '../../net/net_error';
-import { NetUtils } from '../../net/net_utils';
-import { ToastUtils } from '../../utils/toast_utils';
+import { Global } from '@/constant/global';
+import { isJsonObject, type JsonObject, type JsonValue, textForm } from '@/generated/json/json_value';
+import { ServiceApi } from '@/net/api';
+import { NetUtils } from '@/net/net_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 
 /** A value the sign-in needs is missing or of the wrong kind. */
 export class SignInDataError extends Error {
@@ -200,9 +199,4 @@ export async function loadButtonList(): Promise<void> {
 /** The failure handler of both sign-ins: the error's whole text form. */
 export function toastErrorText(error: unknown): void {
   ToastUtils.showToast(String(error));
-}
-
-/** The message a failure handler toasts. */
-export function errorMessage(error: unknown): string {
-  return error instanceof NetError ? error.errMsg : String(error);
 }

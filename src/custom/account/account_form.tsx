@@ -1,7 +1,7 @@
-import { RoundButton } from '../../custom/round_button';
+import type { TextFieldModel } from '@/custom/form/text_field_model';
+import { RoundButton } from '@/custom/round_button';
 import { AccountField } from './account_field';
 import { PASSWORD_MAX } from './field_limits';
-import type { TextController } from './text_controller';
 
 /** The wide button under an account form. */
 export function SubmitButton({
@@ -21,8 +21,8 @@ export function SubmitButton({
 }
 
 export interface PasswordFieldsProps {
-  password: TextController;
-  rePassword: TextController;
+  password: TextFieldModel;
+  rePassword: TextFieldModel;
   hint?: string;
   repeatHint?: string;
   fontSize?: number;
@@ -38,9 +38,9 @@ export function PasswordFields({
 }: PasswordFieldsProps) {
   return (
     <>
-      <AccountField controller={password} hint={hint} maxLength={PASSWORD_MAX} obscured fontSize={fontSize} />
+      <AccountField model={password} hint={hint} maxLength={PASSWORD_MAX} obscured fontSize={fontSize} />
       <AccountField
-        controller={rePassword}
+        model={rePassword}
         hint={repeatHint}
         maxLength={PASSWORD_MAX}
         obscured

@@ -1,4 +1,4 @@
-import { asset } from '../../custom/asset';
+import { asset } from '@/custom/asset';
 import './account.css';
 
 export function AccountLogo() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
+import { BackArrow } from '@/custom/back_arrow';
+import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
 import { AccountLogo } from './account_logo';
-import { BackArrow } from './back_arrow';
 import './account.css';
 
 /** An account page: the app bar with its title and back arrow over a white scrolling form. */

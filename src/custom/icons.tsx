@@ -1,4 +1,4 @@
-/** Small line icons of the account fields, drawn in the current text colour. */
+/** Small line icons, drawn in the current text colour. */
 
 export function PhoneIcon() {
   return (
@@ -46,6 +46,21 @@ export function SearchIcon() {
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
       <line x1="15.5" y1="15.5" x2="21" y2="21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ForwardArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -1,7 +1,7 @@
-import { RoundButton } from '../../custom/round_button';
+import type { TextFieldModel } from '@/custom/form/text_field_model';
+import { RoundButton } from '@/custom/round_button';
 import { AccountField } from './account_field';
 import { CODE_LENGTH } from './field_limits';
-import type { TextController } from './text_controller';
 
 const noAction = () => {};
 
@@ -10,15 +10,15 @@ const noAction = () => {};
  * requests nothing unless the page gives it an action.
  */
 export function VerificationCodeRow({
-  controller,
+  model,
   onRequest = noAction,
 }: {
-  controller: TextController;
+  model: TextFieldModel;
   onRequest?: () => void;
 }) {
   return (
     <div className="account-code-row">
-      <AccountField controller={controller} hint="验证码" maxLength={CODE_LENGTH} digits />
+      <AccountField model={model} hint="验证码" maxLength={CODE_LENGTH} keyboard="digits" />
       <RoundButton
         height={45}
         width={100}
