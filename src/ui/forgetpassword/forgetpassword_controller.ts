@@ -1,12 +1,12 @@
 import { CODE_LENGTH, PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
+import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
 
 export interface ResetForm {
   phone: string;

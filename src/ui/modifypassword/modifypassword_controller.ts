@@ -1,6 +1,7 @@
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { RememberedCredentials } from '@/services/remembered_credentials';
+import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
@@ -9,7 +10,6 @@ import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
 
 export interface ChangeForm {
   password: string;

@@ -1,5 +1,6 @@
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
+import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
@@ -7,7 +8,6 @@ import type { CompanyItemEntity } from '../../data';
 import { isJsonObject, textForm } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
 import { chooseCompany } from './company_search';
 
 export interface RegistrationForm {

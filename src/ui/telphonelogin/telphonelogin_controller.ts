@@ -8,6 +8,7 @@ import {
   readSignInAnswer,
   toastErrorText,
 } from '@/services/sign_in_answer';
+import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
@@ -17,7 +18,6 @@ import type { JsonValue } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
 
 const PRIVACY_KEY = 'privacyagree';
 

@@ -1,6 +1,7 @@
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { loadButtonList, readSignInAnswer, toastErrorText } from '@/services/sign_in_answer';
+import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Controller } from '../../core/controller';
@@ -10,7 +11,6 @@ import { ServiceApi } from '../../net/api';
 import { maskAnswer, printable } from '../../net/diagnostics';
 import { maskedLine } from '../../net/net_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
 
 export interface BindingForm {
   phone: string;

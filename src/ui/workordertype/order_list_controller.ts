@@ -1,3 +1,4 @@
+import { ActionGate } from '@/utils/action_gate';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { TaskListEntity, WholeNumber } from '../../data';
@@ -5,7 +6,6 @@ import { ServiceApi } from '../../net/api';
 import { FRESH, HungUpParam, TaskDetailParam, type WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
 import { DispatchPicker } from '../dispatch/dispatch_picker';
 import type { OrderAction } from './order_buttons';
 import type { OrderLoad } from './order_kinds';
