@@ -5,7 +5,6 @@ import { Nav } from '@/core/navigator';
 import { NetUtils } from '@/net/net_utils';
 import { type FakePlatform, fakePlatform } from '@/platform/fake_platform';
 import { PreferenceStore, setPlatform } from '@/platform/platform';
-import type { RouteName } from '@/routes/route_map';
 import { FILLED_FIELDS } from '@/services/sign_in_answer';
 import { toasts } from '@/utils/toast_utils';
 import { heldAnswer } from './held_answer';

@@ -1,8 +1,8 @@
+import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import type { ServicetypeItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { dataFormatError } from '../../net/net_error';
-import { ActionGate } from '../../ui/dispatch/action_gate';
 import { ToastUtils } from '../../utils/toast_utils';
 import { type RadioPickerSheetProps, showPickerSheet } from '../picker_sheet/picker_sheet';
 
