@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { withDemoServer } from '../../net/demo_fixture';
 import { NetError } from '../../net/net_error';
 import { LoadingDialog } from '../loading_dialog';
-import { renderRoutes, resetRoutes } from '../picker_sheet/picker_sheet_driver';
 import { PhotoList } from './photo_list';
 
 const demo = withDemoServer();
