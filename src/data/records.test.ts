@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { converters } from '../generated/json/converters';
 import { decodeJson, type JsonObject } from '../generated/json/json_value';
 import { fieldName, JsonFormatError } from '../generated/json/record_kit';
 import {
@@ -19,9 +20,8 @@ import {
   TaskInfoIn,
   TaskListEntity,
   TeamEntity,
-  taskListEntityFromJson,
-  taskListEntityToJson,
 } from '.';
+import * as records from './records';
 
 /** Decodes as an answer would be decoded, so numbers keep how they were written. */
 const json = (text: string) => decodeJson(text) as JsonObject;
@@ -106,10 +106,14 @@ describe('record conversions', () => {
     expect(convert).toThrow(JsonFormatError);
   });
 
-  it('changes nothing when one field fails', () => {
-    const team = read(new TeamEntity(), '{"id": 3, "groupname": "A"}');
-    expect(() => read(team, '{"groupname": "B", "id": [1]}')).toThrow(JsonFormatError);
-    expect(team.toJson()).toEqual({ id: 3, groupname: 'A' });
+  it('changes nothing when its last field fails', () => {
+    const stats = read(new MyStatTasksEntity(), '{"type": [{"style": 1, "c": 2}]}');
+    const before = stats.toJson();
+    // The earlier fields are good, so a fill that wrote field by field would have changed them.
+    expect(() => read(stats, '{"type": [], "item": [{"style": 2, "c": 5}], "count": "9"}')).toThrow(
+      JsonFormatError,
+    );
+    expect(stats.toJson()).toEqual(before);
   });
 
   it('fills only the present keys of a record that already holds values', () => {
@@ -127,6 +131,7 @@ describe('record conversions', () => {
       pri: null,
       count: { total: '9', finsished: '4' },
     });
+    const { taskListEntityFromJson, taskListEntityToJson } = converters;
     expect(taskListEntityToJson(taskListEntityFromJson(new TaskListEntity(), { taskid: '1' })).taskid).toBe(
       '1',
     );
@@ -142,46 +147,61 @@ describe('record conversions', () => {
 });
 
 describe('registry', () => {
-  it('holds the 37 records in their fixed order', () => {
-    expect(JsonConvert.registry.map((r) => r.recordName)).toEqual([
-      'RepaireTypeEntity',
-      'LoginAccountEntity',
-      'LoginAccountRepairman',
-      'CommunityEntity',
-      'HistorybxEntity',
-      'TeamEntity',
-      'RepairmanEntity',
-      'AttendanceEntity',
-      'AttendanceTotal',
-      'AttendanceList',
-      'LoginBymobileEntity',
-      'LoginBymobileRepairman',
-      'BuildingEntity',
-      'ButtoninfoEntity',
-      'RepairmanLocinfoEntity',
-      'ViewAppendEntity',
-      'StatItemsEntity',
-      'OstrelTotalEntity',
-      'HistoryWorkerOrderEntity',
-      'HistoryWorkerOrderDetail',
-      'LoginInfoEntity',
-      'NetPlaceEntity',
-      'RoomEntity',
-      'SystemInfoEntity',
-      'SystemInfoData',
-      'TaskAppraiseEntity',
-      'HotStationEntity',
-      'MyStatTasksEntity',
-      'MyStatTasksType',
-      'MyStatTasksItem',
-      'MyStatTasksPri',
-      'MyStatTasksCount',
-      'CompanyItemEntity',
-      'ServicetypeItemEntity',
-      'TaskDetailEntity',
-      'TaskListEntity',
-      'LoginQrBeanEntity',
-    ]);
+  it('holds each of the 37 records once, under the name it is exported by', () => {
+    const exported = Object.entries(records).filter(([, value]) =>
+      JsonConvert.registry.includes(value as never),
+    );
+    expect(exported.map(([name]) => name).sort()).toEqual(
+      [
+        'RepaireTypeEntity',
+        'LoginAccountEntity',
+        'LoginAccountRepairman',
+        'CommunityEntity',
+        'HistorybxEntity',
+        'TeamEntity',
+        'RepairmanEntity',
+        'AttendanceEntity',
+        'AttendanceTotal',
+        'AttendanceList',
+        'LoginBymobileEntity',
+        'LoginBymobileRepairman',
+        'BuildingEntity',
+        'ButtoninfoEntity',
+        'RepairmanLocinfoEntity',
+        'ViewAppendEntity',
+        'StatItemsEntity',
+        'OstrelTotalEntity',
+        'HistoryWorkerOrderEntity',
+        'HistoryWorkerOrderDetail',
+        'LoginInfoEntity',
+        'NetPlaceEntity',
+        'RoomEntity',
+        'SystemInfoEntity',
+        'SystemInfoData',
+        'TaskAppraiseEntity',
+        'HotStationEntity',
+        'MyStatTasksEntity',
+        'MyStatTasksType',
+        'MyStatTasksItem',
+        'MyStatTasksPri',
+        'MyStatTasksCount',
+        'CompanyItemEntity',
+        'ServicetypeItemEntity',
+        'TaskDetailEntity',
+        'TaskListEntity',
+        'LoginQrBeanEntity',
+      ].sort(),
+    );
+    for (const [name, type] of exported) expect((type as { recordName: string }).recordName).toBe(name);
+  });
+
+  it('gives every record its converter pair', () => {
+    const pairs = converters as unknown as Record<string, unknown>;
+    for (const type of JsonConvert.registry) {
+      const base = type.recordName.charAt(0).toLowerCase() + type.recordName.slice(1);
+      expect([pairs[`${base}FromJson`], pairs[`${base}ToJson`]], base).toEqual([type.fill, type.write]);
+    }
+    expect(Object.keys(pairs)).toHaveLength(2 * 37);
   });
 
   it('makes a list of records, and fails a list of lists with "not fond"', () => {

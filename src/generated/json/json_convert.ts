@@ -1,50 +1,13 @@
 import * as records from '../../data/records';
 import type { JsonObject, JsonValue } from './json_value';
-import { JsonFormatError, type JsonRecord, makeRecord, type RecordClass } from './record_kit';
+import { isRecordClass, JsonFormatError, type JsonRecord, makeRecord, type RecordClass } from './record_kit';
 
 /** A list of records of one type, as asked of `fromJsonAsT`. */
 export type ListOfType<R extends JsonRecord> = readonly [RecordClass<R>];
 
-// Every lookup walks this order and takes the first match.
-const REGISTRY: readonly RecordClass[] = [
-  records.RepaireTypeEntity,
-  records.LoginAccountEntity,
-  records.LoginAccountRepairman,
-  records.CommunityEntity,
-  records.HistorybxEntity,
-  records.TeamEntity,
-  records.RepairmanEntity,
-  records.AttendanceEntity,
-  records.AttendanceTotal,
-  records.AttendanceList,
-  records.LoginBymobileEntity,
-  records.LoginBymobileRepairman,
-  records.BuildingEntity,
-  records.ButtoninfoEntity,
-  records.RepairmanLocinfoEntity,
-  records.ViewAppendEntity,
-  records.StatItemsEntity,
-  records.OstrelTotalEntity,
-  records.HistoryWorkerOrderEntity,
-  records.HistoryWorkerOrderDetail,
-  records.LoginInfoEntity,
-  records.NetPlaceEntity,
-  records.RoomEntity,
-  records.SystemInfoEntity,
-  records.SystemInfoData,
-  records.TaskAppraiseEntity,
-  records.HotStationEntity,
-  records.MyStatTasksEntity,
-  records.MyStatTasksType,
-  records.MyStatTasksItem,
-  records.MyStatTasksPri,
-  records.MyStatTasksCount,
-  records.CompanyItemEntity,
-  records.ServicetypeItemEntity,
-  records.TaskDetailEntity,
-  records.TaskListEntity,
-  records.LoginQrBeanEntity,
-];
+// Every record class that the data folder declares, each once. Lookups match by type identity, so
+// their order does not matter.
+const REGISTRY: readonly RecordClass[] = Object.values(records).filter(isRecordClass);
 
 function entryOf<R extends JsonRecord>(type: RecordClass<R>): RecordClass<R> | undefined {
   return REGISTRY.find((entry) => entry === (type as unknown as RecordClass)) as RecordClass<R> | undefined;

@@ -43,6 +43,10 @@ export interface RecordClass<R extends JsonRecord = JsonRecord> {
   write(record: R): JsonObject;
 }
 
+export function isRecordClass(value: unknown): value is RecordClass {
+  return typeof value === 'function' && 'recordName' in value && 'fields' in value && 'fill' in value;
+}
+
 export interface ListKind<R extends JsonRecord> {
   readonly list: RecordClass<R>;
 }
