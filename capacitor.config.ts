@@ -5,8 +5,10 @@ const config: CapacitorConfig = {
   appName: 'Velqora',
   webDir: 'dist',
   plugins: {
-    // Requests go through the phone's own HTTP stack, so the dispatch server needs no CORS.
-    CapacitorHttp: { enabled: true },
+    // Off: its bridge parses JSON answers and writes them again ("3.0" becomes "3", long ids
+    // change). Requests go through the native HTTP plugin of src/platform/http/native.ts, which
+    // hands the page the answer's own text and needs no CORS either.
+    CapacitorHttp: { enabled: false },
   },
 };
 

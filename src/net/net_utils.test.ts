@@ -51,6 +51,7 @@ beforeEach(async () => {
   NetUtils.connectTimeoutMs = 10000;
   LoadingDialog.hideLoading();
   Global.token = undefined;
+  setPlatform(fakePlatform());
   NetUtils.reset();
   await NetUtils.init(baseUrl);
 });

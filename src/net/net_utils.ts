@@ -8,6 +8,7 @@ import { Global } from '../constant/global';
 import { DEFAULT_LOADING_TEXT, LoadingDialog } from '../custom/loading_dialog';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
 import { UpgradeManager } from '../manager/upgrade_manager';
+import type { HttpLimits, HttpTransport } from '../platform/http/http_transport';
 import { platform } from '../platform/platform';
 import { printLine } from '../utils/console_lines';
 import { ToastUtils } from '../utils/toast_utils';
@@ -85,15 +86,23 @@ let clientReady = new Promise<AxiosInstance>((resolve) => {
 export class NetUtils {
   static client?: AxiosInstance;
   static connectTimeoutMs = 10000;
+  /**
+   * A call that receives nothing new for this long is cut as a connect time-out: a server that
+   * sends its headers and then falls silent would otherwise keep the overlay, and so every
+   * touch, for as long as the connection lives. Upload progress counts as new.
+   */
+  static idleTimeoutMs = 60000;
   static print: (line: string) => void = printLine;
 
-  /** Creates the client; calls made before it is ready wait for it. */
-  static async init(baseURL: string = BuildSettings.apiBase): Promise<void> {
+  /** Creates the client over the platform's transport; calls made before it is ready wait for it. */
+  static async init(baseURL: string = BuildSettings.apiBase, transport?: HttpTransport): Promise<void> {
     const headers: Record<string, string> = { platform: osHeader(), version: await versionName() };
     // An empty token is left out rather than sent blank.
     if (Global.token) headers.token = Global.token;
+    const { adapter } = transport ?? (await platform().loadHttp());
     const client = axios.create({
       baseURL,
+      adapter,
       headers,
       validateStatus: (status) => status >= 200 && status < 300,
       responseType: 'text',
@@ -200,15 +209,7 @@ async function send(
   // Only a call that asked for the overlay takes it away again: a silent position upload must
   // not uncover another call's overlay while that call is still running.
   if (overlayText !== null) LoadingDialog.showLoading(overlayText);
-  const abort = new AbortController();
-  // Connecting and waiting cannot be told apart in a browser: the limit runs until the first
-  // sign of the server (bytes of the request sent, bytes of the answer received, or the answer).
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, NetUtils.connectTimeoutMs);
-  const connected = () => clearTimeout(timer);
+  const limits: HttpLimits = { connectMs: NetUtils.connectTimeoutMs, idleMs: NetUtils.idleTimeoutMs };
   let response: AxiosResponse<unknown>;
   try {
     response = await client.request({
@@ -219,18 +220,12 @@ async function send(
         body instanceof FormData || body === undefined
           ? {}
           : { 'Content-Type': 'application/json; charset=utf-8' },
-      signal: abort.signal,
-      // Upload progress is watched only for uploads: on other calls it costs time and tells nothing.
-      onUploadProgress: body instanceof FormData ? connected : undefined,
-      onDownloadProgress: connected,
+      limits,
       velqora: { path: pathText, query },
     });
   } catch (error) {
     if (overlayText !== null) LoadingDialog.hideLoading();
-    if (timedOut) (error as AxiosError).code = 'ETIMEDOUT';
     throw error instanceof NetError ? error : NetUtils.getError(error);
-  } finally {
-    connected();
   }
   if (overlayText !== null) LoadingDialog.hideLoading();
   return handleAnswer(response, toastRefusal);

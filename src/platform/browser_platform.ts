@@ -33,6 +33,7 @@ export function browserPlatform(): Platform {
     files,
     location: new BrowserLocation(),
     app: new BrowserAppControl(),
+    loadHttp: async () => new (await import('./http/browser')).BrowserHttp(),
     createPushClient: () => new BrowserPushClient(),
   };
 }

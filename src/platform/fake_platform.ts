@@ -3,6 +3,8 @@ import { FakeCameraList } from './cameras/fake';
 import { FakeCredentialStore } from './credentials/fake';
 import { FakeDialer } from './dialer/fake';
 import { MemoryFiles } from './files/memory_files';
+import { BrowserHttp } from './http/browser';
+import type { HttpTransport } from './http/http_transport';
 import { FakeImageCompressor, FakeImagePicker } from './image/fake';
 import { FakeLocation } from './location/fake';
 import { FakeMapSdk } from './map_sdk/fake';
@@ -37,6 +39,8 @@ export interface FakePlatform extends Platform {
   readonly files: MemoryFiles;
   readonly location: FakeLocation;
   readonly app: FakeAppControl;
+  /** What `loadHttp()` hands out: the real browser transport unless a test gives another. */
+  readonly http: HttpTransport;
   /** The one client `createPushClient()` hands out. */
   readonly push: FakePushClient;
   /** How many times `createPushClient()` was called. */
@@ -51,7 +55,7 @@ export interface FakePlatformOptions {
 
 export function fakePlatform(
   options: FakePlatformOptions = {},
-  overrides: Partial<Omit<FakePlatform, 'createPushClient'>> = {},
+  overrides: Partial<Omit<FakePlatform, 'createPushClient' | 'loadHttp'>> = {},
 ): FakePlatform {
   const files = overrides.files ?? new MemoryFiles();
   const databaseFiles = overrides.databaseFiles ?? new MemoryDatabaseFiles();
@@ -73,12 +77,14 @@ export function fakePlatform(
     dialer: new FakeDialer(),
     location: new FakeLocation(),
     app: new FakeAppControl(),
+    http: new BrowserHttp(),
     pushClientsCreated: 0,
     ...overrides,
     files,
     databaseFiles,
     preferenceBackend,
     push,
+    loadHttp: async () => fake.http,
     createPushClient() {
       fake.pushClientsCreated++;
       return push;

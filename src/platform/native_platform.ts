@@ -41,6 +41,7 @@ export function nativePlatform(): Platform {
     files,
     location: new NativeLocation(os),
     app: new NativeAppControl(os),
+    loadHttp: async () => new (await import('./http/native')).NativeHttp(),
     createPushClient: () => new BrowserPushClient(false),
   };
 }

@@ -1,3 +1,4 @@
+import type { HttpTransport } from './http/http_transport';
 import type { PushClient } from './push/push_client';
 
 /**
@@ -168,6 +169,8 @@ export interface Platform {
   readonly files: AppFiles;
   readonly location: LocationService;
   readonly app: AppControl;
+  /** The HTTP client's transport; loaded with the client, after the start screen. */
+  loadHttp(): Promise<HttpTransport>;
   createPushClient(): PushClient;
 }
 
