@@ -237,6 +237,15 @@ describe('request address and headers', () => {
     expect(received[0]!.headers).toMatchObject({ platform: header, version: '2.3.1' });
   });
 
+  it('sends the token that was signed in when the client was made', async () => {
+    Global.token = 't-at-start';
+    NetUtils.reset();
+    await NetUtils.init(baseUrl);
+    await get();
+    await NetUtils.post('/corvane/attachment/upload', new FormData(), false);
+    expect(received.map((r) => r.headers.token)).toEqual(['t-at-start', 't-at-start']);
+  });
+
   it('sends the token once sign-in has set it', async () => {
     await get();
     expect(received[0]!.headers).toMatchObject({ platform: 'android' });
