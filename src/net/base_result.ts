@@ -1,6 +1,6 @@
 import { JsonConvert } from '../generated/json/json_convert';
 import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
-import { JsonFormatError, type JsonRecord, type RecordClass } from '../generated/json/record_kit';
+import type { JsonRecord, RecordClass } from '../generated/json/record_kit';
 import { dataFormatError } from './net_error';
 
 function wholeCode(value: JsonValue | undefined): number | undefined {
@@ -18,13 +18,12 @@ function message(value: JsonValue | undefined): string | undefined {
 
 const present = (value: JsonValue | undefined): JsonValue | undefined => (value === null ? undefined : value);
 
-/** Conversion failures of the payload are data-format failures of the call. */
+/** Any failure while the payload is turned into records is a data-format failure of the call. */
 function converting<T>(convert: () => T): T {
   try {
     return convert();
-  } catch (error) {
-    if (error instanceof JsonFormatError) throw dataFormatError();
-    throw error;
+  } catch {
+    throw dataFormatError();
   }
 }
 

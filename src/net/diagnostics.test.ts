@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceApi } from './api';
 import { withDemoServer } from './demo_fixture';
-import { MASK, maskAnswer, maskText } from './diagnostics';
+import { MASK, maskedAnswerText, maskText } from './diagnostics';
 
 const demo = withDemoServer();
 
@@ -45,9 +45,8 @@ describe('diagnostics', () => {
   });
 
   it('mask the "token" key of an answer at any depth', () => {
-    expect(maskAnswer({ errcode: 0, data: { token: 'abc', list: [{ token: 'x' }], code: 200 } })).toEqual({
-      errcode: 0,
-      data: { token: MASK, list: [{ token: MASK }], code: 200 },
-    });
+    expect(
+      maskedAnswerText({ errcode: 0, data: { token: 'abc', list: [{ token: 'x' }], code: 200, t: null } }),
+    ).toBe(`{"errcode":0,"data":{"token":"${MASK}","list":[{"token":"${MASK}"}],"code":200,"t":null}}`);
   });
 });

@@ -1,4 +1,4 @@
-import { encodeJson, isJsonObject, type JsonValue } from '../generated/json/json_value';
+import { encodeJson, type JsonValue } from '../generated/json/json_value';
 import type { QueryPairs } from './query';
 
 export const MASK = '******';
@@ -19,16 +19,9 @@ export function maskHeaders(headers: Readonly<Record<string, unknown>>): Record<
   );
 }
 
-/** A copy of a decoded answer with the value of every "token" key masked, at any depth. */
-export function maskAnswer(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return value.map(maskAnswer);
-  if (!isJsonObject(value)) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
-      key,
-      key === 'token' && inner !== null ? MASK : maskAnswer(inner),
-    ]),
-  );
+/** The one-line text of a decoded answer with the value of every "token" key masked, at any depth. */
+export function maskedAnswerText(value: JsonValue): string {
+  return encodeJson(value, (key, member) => (key === 'token' && member !== null ? MASK : member));
 }
 
 /** The last guard on every printed line: secrets in query texts and JSON texts, and the known token. */

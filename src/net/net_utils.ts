@@ -13,7 +13,7 @@ import { platform } from '../platform/platform';
 import { printLine } from '../utils/console_lines';
 import { ToastUtils } from '../utils/toast_utils';
 import { BuildSettings } from './build_settings';
-import { maskAnswer, maskHeaders, maskPairs, maskText, printable } from './diagnostics';
+import { maskedAnswerText, maskHeaders, maskPairs, maskText, printable } from './diagnostics';
 import {
   BAD_STATUS,
   CANCELLED,
@@ -239,8 +239,9 @@ function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): 
     try {
       answer = decodeJson(text);
       // A long answer is printed from its text, which the line mask covers, rather than encoded again.
-      printDiagnostic(text.length > PRINT_LIMIT ? text : printable(maskAnswer(answer as JsonValue)));
+      printDiagnostic(text.length > PRINT_LIMIT ? text : maskedAnswerText(answer as JsonValue));
     } catch (error) {
+      // Text that is not JSON, or nested deeper than the decoder goes, fails below as a format error.
       printDiagnostic(String(error));
     }
   }

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '@/constant/global';
-import type { JsonObject, JsonValue } from '@/generated/json/json_value';
+import { decodeJson, type JsonObject, type JsonValue } from '@/generated/json/json_value';
 import { NetUtils } from '@/net/net_utils';
 import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
 import { readSignInAnswer, SignInDataError } from './sign_in_answer';
@@ -43,13 +43,15 @@ describe('the permission check', () => {
     ['code 201', { data: { code: 201, Repairman: repairman() } }],
     ['no data', { errcode: 0 }],
     ['data is a list', { data: [] }],
+    ['code too small for a double', decodeJson('{"data":{"code":1e-400,"token":"t"}}')],
+    ['code beyond every double', decodeJson('{"data":{"code":1e400,"token":"t"}}')],
   ])('refuses %s without touching Global', (_case, refused) => {
     expect(readSignInAnswer(refused, { style: 'start' })).toEqual({ kind: 'noPermission' });
     expect(Global.token).toBeUndefined();
   });
 
-  it('takes 200.0 as the number 200', () => {
-    const accepted = { data: { code: new LosslessNumber('200.0'), token: 't' } };
+  it.each(['200.0', '2e2', '2.000e+2'])('takes %s as the number 200', (code) => {
+    const accepted = decodeJson(`{"data":{"code":${code},"token":"t"}}`);
     expect(readSignInAnswer(accepted, { style: 'start' }).kind).toBe('unbound');
   });
 });

@@ -1,6 +1,5 @@
-import { isLosslessNumber } from 'lossless-json';
 import { Global } from '@/constant/global';
-import { isJsonObject, type JsonObject, type JsonValue, textForm } from '@/generated/json/json_value';
+import { isJsonObject, type JsonObject, type JsonValue, numberValue, textForm } from '@/generated/json/json_value';
 import { ServiceApi } from '@/net/api';
 import { NetUtils } from '@/net/net_utils';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -119,10 +118,9 @@ function convert(value: JsonValue | undefined, key: string, conversion: Conversi
   }
 }
 
-function isNumber200(value: JsonValue | undefined): boolean {
-  if (typeof value === 'number') return value === 200;
-  return isLosslessNumber(value) && value.valueOf() === 200;
-}
+// The text "200" is not the number; 200.0 and 2e2 are.
+const isNumber200 = (value: JsonValue | undefined): boolean =>
+  typeof value !== 'string' && numberValue(value) === 200;
 
 export interface CustomerChoice {
   name: string;

@@ -8,7 +8,7 @@ import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { JsonValue } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
-import { maskAnswer, printable } from '../../net/diagnostics';
+import { maskedAnswerText } from '../../net/diagnostics';
 import { maskedLine } from '../../net/net_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 
@@ -41,7 +41,7 @@ export class VerifyRepairmanController extends Controller {
       return toastFailure(error);
     }
     // Printed through the same masks as the HTTP diagnostics: the answer may carry a token.
-    console.log(maskedLine(`//----- 修理工绑定:${printable(maskAnswer(answer))}`));
+    console.log(maskedLine(`//----- 修理工绑定:${maskedAnswerText(answer)}`));
     await this.loginByAccount();
   }
 
