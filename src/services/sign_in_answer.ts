@@ -1,5 +1,11 @@
 import { Global } from '@/constant/global';
-import { isJsonObject, type JsonObject, type JsonValue, numberValue, textForm } from '@/generated/json/json_value';
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  numberValue,
+  textForm,
+} from '@/generated/json/json_value';
 import { ServiceApi } from '@/net/api';
 import { NetUtils } from '@/net/net_utils';
 import { ToastUtils } from '@/utils/toast_utils';
