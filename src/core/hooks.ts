@@ -25,9 +25,12 @@ export function useUpdates(controller: Controller, id?: string): void {
   useSyncExternalStore(channel.subscribe, channel.getVersion, channel.getVersion);
 }
 
-/** Finds the registered controller of this class and re-renders the page on `update()`. */
+/**
+ * The controller of this class that the page's route sees (its own, else one of a route below) and
+ * re-renders the page on `update()`.
+ */
 export function useController<T extends Controller>(key: ClassKey<T>): T {
-  const controller = Get.find(key);
+  const controller = Get.find(key, useContext(RouteContext)?.id);
   useUpdates(controller);
   return controller;
 }

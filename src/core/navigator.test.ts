@@ -163,6 +163,22 @@ describe('route-scoped controllers', () => {
     expect(Get.isRegistered(Later)).toBe(false);
     expect(Get.isRegistered(Forever)).toBe(true);
   });
+
+  it('answers a lookup from the route that asks, else from the nearest route below', async () => {
+    await open('/b');
+    const lower = Get.find(ScreenController);
+    await open('/a');
+    await open('/b');
+    const upper = Get.find(ScreenController);
+    const [first, middle, top] = nav.entries.map((e) => e.id);
+    expect(Get.find(ScreenController, first)).toBe(lower);
+    expect(Get.find(ScreenController, middle)).toBe(lower);
+    expect(Get.find(ScreenController, top)).toBe(upper);
+    expect(Get.isRegistered(ScreenController, 'permanent')).toBe(false);
+    nav.back();
+    expect(Get.find(ScreenController)).toBe(lower);
+    expect(lower.events).toEqual(['init']);
+  });
 });
 
 describe('sheets, dialogs and the observer', () => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserBack } from './back_button';
 import { Get } from './container';
 import { Controller } from './controller';
-import { useRoute } from './hooks';
+import { useController, useRoute } from './hooks';
 import { Navigator } from './navigator';
 import { RouterView } from './router_view';
 
@@ -24,9 +24,32 @@ function Shows() {
   return <p>argument {String(useRoute().argument)}</p>;
 }
 
+/** A screen that counts taps; each opening starts from the number it was opened with. */
+class CountController extends Controller {
+  constructor(public count: number) {
+    super();
+  }
+  tap() {
+    this.count++;
+    this.update();
+  }
+}
+
+function Counts() {
+  const controller = useController(CountController);
+  return <p>count {controller.count}</p>;
+}
+
 const nav = new Navigator();
 nav.configure([
   { name: '/typing', load: () => ({ page: Typing }) },
+  {
+    name: '/count',
+    load: () => ({
+      page: Counts,
+      binding: { dependencies: (route) => Get.put(new CountController(route.argument as number)) },
+    }),
+  },
   {
     name: '/shows',
     load: () => ({ page: Shows, binding: { dependencies: () => Get.put(new ReadyController()) } }),
@@ -76,6 +99,22 @@ describe('RouterView', () => {
     fireEvent.animationEnd(top);
     expect(lower.classList.contains('route-covered')).toBe(true);
     vi.useRealTimers();
+  });
+
+  it('keeps each opening of one screen on its own controller, and Back leaves the lower one working', async () => {
+    render(<RouterView navigator={nav} />);
+    await push('/count', 10);
+    const lower = Get.find(CountController);
+    await push('/count', 20);
+    const upper = Get.find(CountController);
+    expect(upper).not.toBe(lower);
+    expect(lower.isClosed).toBe(false);
+
+    act(() => nav.back());
+    expect(upper.isClosed).toBe(true);
+    expect(Get.find(CountController)).toBe(lower);
+    act(() => lower.tap());
+    expect(document.querySelector('[data-route="/count"]')?.textContent).toBe('count 11');
   });
 
   it('calls onReady of the route’s controllers once the page is shown', async () => {
