@@ -5,11 +5,7 @@ import { onRouteChanged } from './route_callback';
 
 const top = (name: string) => ({ name }) as RouteEntry;
 
-afterEach(() => {
-  Global.woc = undefined;
-  Global.currentIndex = 0;
-  Global.isShowSheet = 0;
-});
+afterEach(() => Global.reset());
 
 describe('the route callback', () => {
   it.each([

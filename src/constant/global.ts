@@ -11,9 +11,7 @@ export interface TaskTabCounters {
   getStat(): void;
 }
 
-export const POSITION_UPLOAD_MS = 60_000;
-
-/** Process-wide sign-in and UI state, in memory only; nothing clears it. */
+/** Process-wide sign-in and UI state, in memory only. Sign-out clears nothing; tests start afresh with `reset`. */
 export class Global {
   static token?: string;
   static company?: string;
@@ -43,12 +41,12 @@ export class Global {
   static player?: SoundPlayer;
   static _timer?: ReturnType<typeof setInterval>;
 
-  /** Starts the 60-second position upload, once per run of the app. */
-  static initTimer(): void {
-    if (Global._timer) return;
-    // Loaded at the tick: the upload needs the API client, which itself reads Global.
-    Global._timer = setInterval(() => {
-      void import('../services/position_upload').then((upload) => upload.uploadPosition());
-    }, POSITION_UPLOAD_MS);
+  /** For tests: every field back to its value at start, the position upload stopped. */
+  static reset(): void {
+    clearInterval(Global._timer);
+    Object.assign(Global, AT_START);
   }
 }
+
+// Every static field is an own property (declared ones too, holding undefined), so this is all of them.
+const AT_START = { ...Global };

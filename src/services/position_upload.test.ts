@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global, POSITION_UPLOAD_MS } from '../constant/global';
+import { Global } from '../constant/global';
 import { ServiceApi } from '../net/api';
 import { NetError } from '../net/net_error';
+import { POSITION_UPLOAD_MS, startPositionUpload } from './position_upload';
 
 let upload: ReturnType<typeof vi.spyOn>;
 
@@ -9,25 +10,22 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   upload = vi.spyOn(ServiceApi, 'uploadLocation').mockResolvedValue({ errcode: 0 });
-  Global.location = undefined;
 });
 
 afterEach(() => {
-  clearInterval(Global._timer);
-  Global._timer = undefined;
+  Global.reset();
   vi.useRealTimers();
 });
 
 /** Lets a minute pass, and the tick's upload run to its end. */
 async function minute(): Promise<void> {
   await vi.advanceTimersByTimeAsync(POSITION_UPLOAD_MS);
-  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(0);
 }
 
-describe('Global.initTimer', () => {
+describe('the position upload', () => {
   it('sends nothing before the first fix, then the latest fix every minute', async () => {
-    Global.initTimer();
+    startPositionUpload();
     await minute();
     expect(upload).not.toHaveBeenCalled();
     Global.location = { latitude: 45.75, longitude: 126.63, address: '' };
@@ -41,8 +39,8 @@ describe('Global.initTimer', () => {
 
   it('runs one timer however often a home screen starts it', async () => {
     Global.location = { latitude: 1, longitude: 2, address: '' };
-    Global.initTimer();
-    Global.initTimer();
+    startPositionUpload();
+    startPositionUpload();
     await minute();
     expect(upload).toHaveBeenCalledTimes(1);
   });
@@ -51,11 +49,20 @@ describe('Global.initTimer', () => {
     const log = vi.mocked(console.log);
     upload.mockRejectedValueOnce(new NetError(1005, '网络异常'));
     Global.location = { latitude: 1, longitude: 2, address: '' };
-    Global.initTimer();
+    startPositionUpload();
     await minute();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('上传坐标异常:'));
     await minute();
     expect(upload).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('上传坐标:1/2');
+  });
+
+  it('stops for the next test when Global is reset', async () => {
+    Global.location = { latitude: 1, longitude: 2, address: '' };
+    startPositionUpload();
+    Global.reset();
+    Global.location = { latitude: 1, longitude: 2, address: '' };
+    await minute();
+    expect(upload).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,14 @@
 import { Global } from '../constant/global';
 import { ServiceApi } from '../net/api';
 
+export const POSITION_UPLOAD_MS = 60_000;
+
+/** Starts the 60-second position upload, once per run of the app: nothing stops it, sign-out included. */
+export function startPositionUpload(): void {
+  if (Global._timer) return;
+  Global._timer = setInterval(() => void uploadPosition(), POSITION_UPLOAD_MS);
+}
+
 /** One tick of the position upload: the latest fix, if there is one, goes to the server. */
 export async function uploadPosition(): Promise<void> {
   const fix = Global.location;

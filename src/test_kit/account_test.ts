@@ -5,7 +5,6 @@ import { Nav } from '@/core/navigator';
 import { NetUtils } from '@/net/net_utils';
 import { type FakePlatform, fakePlatform } from '@/platform/fake_platform';
 import { PreferenceStore, setPlatform } from '@/platform/platform';
-import { FILLED_FIELDS } from '@/services/sign_in_answer';
 import { toasts } from '@/utils/toast_utils';
 import { heldAnswer } from './held_answer';
 import { blankRoutes } from './routes';
@@ -19,8 +18,6 @@ const ROUTES = blankRoutes([
   '/forgetpassword',
   '/modifypassword',
 ]);
-
-const SIGN_IN_FIELDS = [...FILLED_FIELDS, 'telphone', 'password'];
 
 /** A fake phone with these stored preferences, registered as start-up would, and an empty route stack. */
 export async function setUpAccountTest(
@@ -41,10 +38,7 @@ export function tearDownAccountTest(): void {
   Nav.reset();
   Get.reset();
   toasts.clear();
-  const signIn = Global as unknown as Record<string, unknown>;
-  for (const field of SIGN_IN_FIELDS) signIn[field] = undefined;
-  Global.groupname = '服务班组';
-  Global.buttonInfoList = undefined;
+  Global.reset();
 }
 
 /** Holds the loading of an account route's code until the returned release is called: a slow next screen. */

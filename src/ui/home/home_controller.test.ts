@@ -19,12 +19,11 @@ beforeEach(() => {
 
 afterEach(() => {
   Get.reset();
-  clearInterval(Global._timer);
-  Global._timer = undefined;
+  Global.reset();
 });
 
 function home(): HomeController {
-  const controller = Get.put(new HomeController(), { owner: 'permanent' });
+  const controller = Get.put(new HomeController([]), { owner: 'permanent' });
   controller.onReady();
   return controller;
 }

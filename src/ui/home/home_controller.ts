@@ -1,7 +1,8 @@
 import { Global } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { type LocationReading, platform } from '../../platform/platform';
-import { mayManage } from './home_tabs';
+import { startPositionUpload } from '../../services/position_upload';
+import { mayManage, type TabController } from './home_tabs';
 
 /**
  * The home screen: the selected tab, continuous location, the push alias and the position upload.
@@ -11,6 +12,11 @@ export class HomeController extends Controller {
   currentIndex = 0;
   readonly mayManage = mayManage(Global.gradeid);
 
+  /** `tabs`: the controllers of the tab pages that have one, by tab index. */
+  constructor(private readonly tabs: readonly (TabController | undefined)[]) {
+    super();
+  }
+
   override onInit(): void {
     this.currentIndex = 0;
     Global.currentIndex = 0;
@@ -18,7 +24,8 @@ export class HomeController extends Controller {
     // The answer does not matter: location is started either way and simply gets no fix.
     location.requestPermission().catch((error) => console.log('location permission:', error));
     this.setAlias();
-    Global.initTimer();
+    startPositionUpload();
+    this.tabs[0]?.onTabShown();
   }
 
   override onReady(): void {
@@ -31,12 +38,14 @@ export class HomeController extends Controller {
       .catch((error) => console.log('location stop:', error));
   }
 
-  /** A tab tap, the selected tab's included: it also restarts location. */
+  /** A tab tap, the selected tab's included: it also restarts location. Only a switch shows a tab afresh. */
   selectTab(index: number): void {
+    const switched = index !== this.currentIndex;
     this.currentIndex = index;
     Global.currentIndex = index;
     this.startLocation();
     this.update();
+    if (switched) this.tabs[index]?.onTabShown();
   }
 
   private startLocation(): void {

@@ -8,11 +8,13 @@ import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { fakePlatform } from '../../platform/fake_platform';
 import { setPlatform } from '../../platform/platform';
+import { onRouteChanged } from '../../route_callback';
 import { WorkOrderController } from '../workorder/workorder_controller';
 import { HomeBinding } from './home_binding';
 import { HomePage } from './home_page';
 
 let types: ReturnType<typeof vi.spyOn>;
+let stats: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -20,15 +22,19 @@ beforeEach(() => {
   types = vi
     .spyOn(ServiceApi, 'getServiceTypes')
     .mockResolvedValue({ errcode: 0, data: ['供热维修', '收费咨询'] });
-  vi.spyOn(ServiceApi, 'getStatTask').mockResolvedValue(new StatItemsEntity());
-  Nav.configure([{ name: '/home', load: () => ({ page: HomePage, binding: new HomeBinding() }) }]);
-  Global.woc = undefined;
+  stats = vi.spyOn(ServiceApi, 'getStatTask').mockResolvedValue(new StatItemsEntity());
+  Nav.configure(
+    [
+      { name: '/home', load: () => ({ page: HomePage, binding: new HomeBinding() }) },
+      { name: '/telphonelogin', load: () => ({ page: () => null }) },
+    ],
+    onRouteChanged,
+  );
 });
 
 afterEach(() => {
   resetRoutes();
-  clearInterval(Global._timer);
-  Global._timer = undefined;
+  Global.reset();
 });
 
 async function openHome(grade: string | undefined): Promise<void> {
@@ -76,5 +82,24 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(Get.isRegistered(WorkOrderController)).toBe(true));
     act(() => Nav.reset());
     expect(Get.isRegistered(WorkOrderController)).toBe(false);
+  });
+
+  it('after sign-out and a new sign-in, reloads the counters from the new task tab only', async () => {
+    await openHome('1');
+    await vi.waitFor(() => expect(stats).toHaveBeenCalledTimes(1));
+    const signedOut = Get.find(WorkOrderController);
+    await act(async () => {
+      void Nav.offAllNamed('/telphonelogin');
+      await vi.waitFor(() => expect(Nav.currentName).toBe('/telphonelogin'));
+    });
+    expect(Global.woc).toBeUndefined();
+    await act(async () => {
+      void Nav.offAllNamed('/home');
+      await vi.waitFor(() => expect(screen.getByTestId('service-type').textContent).toBe('供热维修'));
+    });
+    // The new tab asks for its counters right after its types have come; a stray reload came before.
+    expect(stats).toHaveBeenCalledTimes(2);
+    expect(Global.woc).toBe(Get.find(WorkOrderController));
+    expect(signedOut.isClosed).toBe(true);
   });
 });

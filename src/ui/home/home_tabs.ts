@@ -12,6 +12,11 @@ export const HOME_TABS: readonly HomeTab[] = [
   { label: '我的', icon: 'assets/images/ic_my2.png', selectedIcon: 'assets/images/ic_my.png' },
 ];
 
+/** A tab page's controller: it lives as long as the home screen and is told each time its tab is shown afresh. */
+export interface TabController {
+  onTabShown(): void;
+}
+
 const LEADER_GRADES: ReadonlySet<string> = new Set(['1', '2', '3']);
 
 /** Only the leaders' grades may manage teams; anything else, "null" or none included, may not. */

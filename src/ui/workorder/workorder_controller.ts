@@ -9,15 +9,27 @@ import { dataFormatError } from '../../net/net_error';
 import { WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
+import type { TabController } from '../home/home_tabs';
 import type { TaskCard } from './task_cards';
 
 /** The task tab: the chosen service type and the counters of its order kinds. */
-export class WorkOrderController extends Controller implements TaskTabCounters {
+export class WorkOrderController extends Controller implements TaskTabCounters, TabController {
   keyWord = '';
   /** The row marked in the service-type sheet; only a tap on a row changes it. */
   keyWordValue = 0;
   serviceTypes: string[] = [];
   statItems = new StatItemsEntity();
+
+  /** Each showing of the tab loads the service types again; the root view reloads counters through `Global.woc`. */
+  onTabShown(): void {
+    void this.getServiceTypes();
+    Global.woc = this;
+  }
+
+  /** A closed task tab is never reloaded by the root view. */
+  override onClose(): void {
+    if (Global.woc === this) Global.woc = undefined;
+  }
 
   async getServiceTypes(): Promise<void> {
     this.serviceTypes = [];

@@ -1,26 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Global } from '../../constant/global';
-import { Get } from '../../core/container';
-import { useRoute, useUpdates } from '../../core/hooks';
+import { useController } from '../../core/hooks';
 import { asset } from '../../custom/asset';
 import { counterText, LEVEL_CARDS, type TaskCard, WHITE_CARDS } from './task_cards';
 import { WorkOrderController } from './workorder_controller';
 import './workorder.css';
 
-/** The task tab. Each showing makes a fresh state on the home screen's one controller. */
+/** The task tab, drawn from the home screen's one task-tab controller. */
 export function WorkOrderPage() {
-  const route = useRoute();
-  const [controller] = useState(
-    () => Get.tryFind(WorkOrderController) ?? Get.put(new WorkOrderController(), { owner: route.id }),
-  );
-  useUpdates(controller);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void controller.getServiceTypes();
-    Global.woc = controller;
-  }, [controller]);
+  const controller = useController(WorkOrderController);
 
   const open = (card: TaskCard) => controller.openCard(card);
   return (
