@@ -1,17 +1,32 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { checkReleaseSettings } from './build/release_guard.ts';
+import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
+import { buildSettings } from './src/net/build_settings.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+/** Writes the web view's Content-Security-Policy into index.html, for this mode's settings. */
+function webPolicyPlugin(settings: WebPolicySettings): Plugin {
+  return {
+    name: 'web-policy',
+    transformIndexHtml: { order: 'pre', handler: (html) => withWebPolicy(html, settings) },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build') checkReleaseSettings(mode, env);
+  return {
+    plugins: [react(), webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' })],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  };
 });

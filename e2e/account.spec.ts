@@ -150,6 +150,7 @@ test.describe('agreement pages', () => {
     await startScreen(page).getByRole('button', { name: '用户协议', exact: true }).click();
     const user = screen(page, 'YHView');
     await expect(user.getByText('用户协议', { exact: true })).toBeVisible();
+    await expect(user.locator('iframe')).toHaveAttribute('sandbox', '');
     await expect(
       user.frameLocator('iframe').getByRole('heading', { name: 'Velqora用户服务协议' }),
     ).toBeVisible();

@@ -29,13 +29,31 @@ export class DemoServer {
   }
 }
 
-/** A fresh app in a fresh browser context, against a freshly reset demo server. */
-export const test = base.extend<{ demo: DemoServer }>({
+interface Fixtures {
+  demo: DemoServer;
+  /** Set by a journey that provokes the web view's policy on purpose. */
+  policyRefusalsExpected: boolean;
+}
+
+/**
+ * A fresh app in a fresh browser context, against a freshly reset demo server. A journey fails when
+ * the web view's Content-Security-Policy refused anything on the way.
+ */
+export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture list from this pattern
   demo: async ({}, use) => {
     const demo = new DemoServer(demoBase);
     await demo.reset();
     await use(demo);
+  },
+  policyRefusalsExpected: [false, { option: true }],
+  page: async ({ page, policyRefusalsExpected }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await use(page);
+    if (!policyRefusalsExpected) expect(refused, 'refused by the web view policy').toEqual([]);
   },
 });
 

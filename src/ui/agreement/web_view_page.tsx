@@ -12,7 +12,8 @@ export function WebViewPage({ title, address }: WebViewPageProps) {
   return (
     <div className="web-view-page">
       <CustomAppBar title={<AppBarTitle text={title} />} leading={<BackArrow />} />
-      <iframe className="web-view" title={title} src={address} />
+      {/* The hosted pages are plain text: they run no script and get no rights over the app. */}
+      <iframe className="web-view" title={title} src={address} sandbox="" />
     </div>
   );
 }

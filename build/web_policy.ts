@@ -1,0 +1,62 @@
+/** Where the map vendor's JavaScript map API is loaded from, once a map key is set. */
+export const MAP_SCRIPT_ORIGIN = 'https://api.map.baidu.com';
+
+export interface WebPolicySettings {
+  apiBase: string;
+  agreementBase: string;
+  mapWebKey: string;
+  /**
+   * Vite's dev server: it injects CSS as inline styles and pushes updates over a WebSocket. Builds
+   * never get these. (Its inline React refresh preamble stands before the policy, which does not
+   * reach back to it.)
+   */
+  devServer: boolean;
+}
+
+/** The origin of a build setting's address; a setting that is no address fails the build. */
+export function settingOrigin(address: string, setting: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${setting} is not an address: "${address}"`);
+  }
+  if (url.origin === 'null') throw new Error(`${setting} has no host: "${address}"`);
+  return url.origin;
+}
+
+/**
+ * The web view's Content-Security-Policy: the app's own files (also its SQLite engine's WebAssembly
+ * and workers, photos and recordings held as data: and blob: addresses), the dispatch server, the
+ * agreement pages in their frame and, with a map key, the map vendor's script; nothing else.
+ * 'self' is whatever the page is served from: the dev or preview server, or Capacitor's
+ * https://localhost and capacitor://localhost.
+ */
+export function webPolicy(settings: WebPolicySettings): string {
+  const api = settingOrigin(settings.apiBase, 'VITE_API_BASE');
+  const agreements = settingOrigin(settings.agreementBase, 'VITE_AGREEMENT_BASE');
+  const map = settings.mapWebKey === '' ? [] : [MAP_SCRIPT_ORIGIN];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...map]],
+    ['style-src', ["'self'", ...(settings.devServer ? ["'unsafe-inline'"] : [])]],
+    ['img-src', ["'self'", 'data:', 'blob:', api]],
+    ['media-src', ["'self'", 'blob:', api]],
+    ['connect-src', ["'self'", api, ...(settings.devServer ? ['ws:'] : [])]],
+    ['worker-src', ["'self'", 'blob:']],
+    ['frame-src', [agreements]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => [name, ...new Set(sources)].join(' ')).join('; ');
+}
+
+/** Where index.html holds the policy; the build fills it in. */
+export const POLICY_PLACEHOLDER = '%WEB_POLICY%';
+
+/** Fills the policy into index.html; a page without the placeholder fails rather than ship unguarded. */
+export function withWebPolicy(html: string, settings: WebPolicySettings): string {
+  if (!html.includes(POLICY_PLACEHOLDER)) throw new Error(`index.html has no ${POLICY_PLACEHOLDER}`);
+  return html.replace(POLICY_PLACEHOLDER, webPolicy(settings));
+}
