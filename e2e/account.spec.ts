@@ -36,7 +36,7 @@ test.describe('registration', () => {
     }
     await form.getByRole('button', { name: '注册' }).click();
     await expectToast(page, '请选择注册公司');
-    expect(await demo.requests('/zuapplication/Register')).toHaveLength(0);
+    expect(await demo.sentSoFar(page, '/zuapplication/Register')).toHaveLength(0);
 
     await form.getByLabel('请选择所在供热公司').fill(' 城西 ');
     await form.getByRole('button', { name: '搜索公司' }).click();
@@ -79,7 +79,7 @@ test.describe('forgotten password', () => {
     await form.getByLabel('再次输入密码').fill('      ');
     await form.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '密码长度有误');
-    expect(await demo.requests('/zuapplication/ForgetPwd')).toHaveLength(0);
+    expect(await demo.sentSoFar(page, '/zuapplication/ForgetPwd')).toHaveLength(0);
 
     await form.getByLabel('请输入密码(0-8位数字字母组合)').fill(' 654321 ');
     await form.getByLabel('再次输入密码').fill('654321');

@@ -5,6 +5,8 @@ const demoBase = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
 
 /** The demo dispatch server's test controls. */
 export class DemoServer {
+  private markers = 0;
+
   constructor(readonly base: string) {}
 
   async reset(): Promise<void> {
@@ -26,6 +28,21 @@ export class DemoServer {
 
   async clearRequests(): Promise<void> {
     await fetch(`${this.base}/__demo/requests`, { method: 'DELETE' });
+  }
+
+  /**
+   * What the app has sent so far (to `path`, when given). The page sends a marker request after all the
+   * work it has queued; the requests logged before the marker are returned once it has arrived.
+   */
+  async sentSoFar(page: Page, path?: string): Promise<LoggedRequest[]> {
+    const marker = `/__marker/${++this.markers}`;
+    await page.evaluate(async (url) => {
+      await fetch(url).catch(() => undefined);
+    }, `${this.base}${marker}`);
+    const all = await this.requests();
+    const at = all.findIndex((r) => r.path === marker);
+    if (at < 0) throw new Error('the marker request did not arrive');
+    return all.slice(0, at).filter((r) => path === undefined || r.path === path);
   }
 }
 

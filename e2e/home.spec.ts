@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { LoggedRequest } from '../demo-server/server';
 import { type DemoServer, expect, test } from './fixtures';
 import { card, HIGHER_LEADER, sheet, signInAs, TEAM_LEADER, tapSheetRow, WORKER } from './signed_in';
 
@@ -14,10 +15,11 @@ async function swipeDown(page: Page, from: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+const serviceTypes = (requests: LoggedRequest[]) =>
+  requests.map((r) => r.query.find(([key]) => key === 'ServiceType')?.[1] ?? '');
+
 async function statRequests(demo: DemoServer): Promise<string[]> {
-  return (await demo.requests('/zudispatch/StatTask')).map(
-    (r) => r.query.find(([key]) => key === 'ServiceType')?.[1] ?? '',
-  );
+  return serviceTypes(await demo.requests('/zudispatch/StatTask'));
 }
 
 test.describe('the home screen', () => {
@@ -94,8 +96,7 @@ test.describe('the home screen', () => {
 
     await page.locator('[data-route="/workordertype"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => statRequests(demo)).toEqual(['收费咨询', '收费咨询', '收费咨询']);
-    await page.waitForTimeout(500);
-    expect(await statRequests(demo)).toHaveLength(3);
+    expect(serviceTypes(await demo.sentSoFar(page, '/zudispatch/StatTask'))).toHaveLength(3);
   });
 
   test('positions go up once a minute, and none before the first fix', async ({ page, context, demo }) => {
@@ -104,16 +105,16 @@ test.describe('the home screen', () => {
     await signInAs(page, WORKER);
     const uploads = () => demo.requests('/zudispatch/UploadLocation');
 
+    const uploadsSoFar = () => demo.sentSoFar(page, '/zudispatch/UploadLocation');
+
     await page.clock.fastForward(60_000);
-    await page.waitForTimeout(300);
-    expect(await uploads()).toHaveLength(0);
+    expect(await uploadsSoFar()).toHaveLength(0);
 
     const fixed = page.waitForEvent('console', (m) => m.text().startsWith('监听坐标:'));
     await context.setGeolocation({ latitude: 41.8, longitude: 123.43 });
     await fixed;
     await page.clock.fastForward(30_000);
-    await page.waitForTimeout(300);
-    expect(await uploads()).toHaveLength(0);
+    expect(await uploadsSoFar()).toHaveLength(0);
     await page.clock.fastForward(30_000);
     await expect.poll(async () => (await uploads()).length).toBe(1);
     const [first] = await uploads();
@@ -126,7 +127,6 @@ test.describe('the home screen', () => {
     await page.clock.fastForward(60_000);
     await expect.poll(async () => (await uploads()).length).toBe(2);
     await page.clock.fastForward(59_000);
-    await page.waitForTimeout(300);
-    expect(await uploads()).toHaveLength(2);
+    expect(await uploadsSoFar()).toHaveLength(2);
   });
 });

@@ -81,7 +81,7 @@ test.describe('the order lists', () => {
       await expect(list4(page).getByRole('button', { name: tile })).toHaveAttribute('aria-pressed', 'true');
       await expect(list4(page).locator('.order-card-number')).toHaveText(numbers);
     }
-    expect(await demo.requests('/zudispatch/GetTaskList')).toHaveLength(0);
+    expect(await demo.sentSoFar(page, '/zudispatch/GetTaskList')).toHaveLength(0);
   });
 
   test('button titles come from the button list: the last entry wins, unknown codes give none', async ({
@@ -115,7 +115,7 @@ test.describe('the order lists', () => {
       '开始维修',
       '挂起',
     ]);
-    expect((await demo.requests()).map((r) => r.path)).toEqual([
+    expect((await demo.sentSoFar(page)).map((r) => r.path)).toEqual([
       '/zudispatch/AcceptTask',
       '/zudispatch/GetTaskList',
     ]);
@@ -126,7 +126,7 @@ test.describe('the order lists', () => {
       '开始维修',
       '挂起',
     ]);
-    expect((await demo.requests()).map((r) => r.path)).toEqual([
+    expect((await demo.sentSoFar(page)).map((r) => r.path)).toEqual([
       '/zudispatch/BeginRepair',
       '/zudispatch/GetTaskList',
     ]);
@@ -138,7 +138,7 @@ test.describe('the order lists', () => {
     await list(page).getByTestId('order-card').first().getByRole('button', { name: '抢单' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(list(page).getByTestId('order-card')).toHaveCount(1);
-    expect((await demo.requests()).map((r) => r.path)).toEqual([
+    expect((await demo.sentSoFar(page)).map((r) => r.path)).toEqual([
       '/zudispatch/RepairmanConfirmTask',
       '/zudispatch/GetToBeAcceptedTaskList',
     ]);
@@ -155,8 +155,7 @@ test.describe('the order lists', () => {
     await demo.clearRequests();
     await orderCard(list4(page), 'GD20261220004').getByRole('button', { name: '开始维修' }).click();
     await expect(toast(page, '该工单已被他人处理')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect((await demo.requests()).map((r) => r.path)).toEqual(['/zudispatch/BeginRepair']);
+    expect((await demo.sentSoFar(page)).map((r) => r.path)).toEqual(['/zudispatch/BeginRepair']);
     await expect(toast(page, '提交成功')).toHaveCount(0);
   });
 });
@@ -172,7 +171,7 @@ test.describe('dispatching from a list', () => {
     await demo.clearRequests();
     await orderCard(list4(page), 'GD20261221001').getByRole('button', { name: '派工' }).click();
     await expect(toast(page, '没有派工权力')).toBeVisible();
-    expect(await demo.requests()).toEqual([]);
+    expect(await demo.sentSoFar(page)).toEqual([]);
   });
 
   test('a team leader sends one worker of the own team, without a main worker', async ({ page, demo }) => {
@@ -183,7 +182,7 @@ test.describe('dispatching from a list', () => {
     await orderCard(list4(page), 'GD20261221001').getByRole('button', { name: '派工' }).click();
     await expect(sheet(page)).toContainText('选择修理工');
     expect(await queriesOf(demo, '/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '1']]]);
-    expect(await demo.requests('/zudispatch/GetServiceGroupList')).toEqual([]);
+    expect(await demo.sentSoFar(page, '/zudispatch/GetServiceGroupList')).toEqual([]);
     await tapSheetRow(page, '陈静');
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();

@@ -65,7 +65,7 @@ test.describe('signing in', () => {
     await password.pressSequentially('123456789');
     await expect(password).toHaveValue('12345678');
     await expect(password).toHaveAttribute('type', 'password');
-    expect(await demo.requests(LOGIN)).toHaveLength(0);
+    expect(await demo.sentSoFar(page, LOGIN)).toHaveLength(0);
   });
 
   test('a repair worker reaches the home screen and the next requests carry the token', async ({
@@ -119,7 +119,7 @@ test.describe('signing in', () => {
     await sheet(page).getByRole('button', { name: '取消' }).click();
     await expect(sheet(page)).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['/telphonelogin']);
-    expect(await demo.requests(LOGIN)).toHaveLength(1);
+    expect(await demo.sentSoFar(page, LOGIN)).toHaveLength(1);
   });
 
   test('an account without a repair worker binds one and signs in', async ({ page, demo }) => {
