@@ -1,13 +1,13 @@
 import { JsonConvert } from '../generated/json/json_convert';
-import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
+import { envelopeCode, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
 import type { JsonRecord, RecordClass } from '../generated/json/record_kit';
 import { dataFormatError } from './net_error';
 
 function wholeCode(value: JsonValue | undefined): number | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'bigint') return Number(value);
-  throw dataFormatError();
+  const code = envelopeCode(value);
+  if (code === null) throw dataFormatError();
+  return code;
 }
 
 function message(value: JsonValue | undefined): string | undefined {

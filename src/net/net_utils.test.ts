@@ -116,6 +116,16 @@ describe('answer handling', () => {
       { errcode: '0', errmsg: '' },
       { errCode: 1006, errMsg: '数据格式异常', toasts: [] },
     ],
+    ...(['9223372036854775808', '1e400', '0.0'] as const).map(
+      (code) =>
+        [
+          `code written as ${code}`,
+          get,
+          200,
+          `{"errcode":${code},"errmsg":""}`,
+          { errCode: 1006, errMsg: '数据格式异常', toasts: [] },
+        ] as const,
+    ),
     [
       'a null "errcode" beside a "code" 0',
       get,

@@ -6,7 +6,13 @@ import axios, {
 } from 'axios';
 import { Global } from '../constant/global';
 import { DEFAULT_LOADING_TEXT, LoadingDialog } from '../custom/loading_dialog';
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
+import {
+  decodeJson,
+  envelopeCode,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../generated/json/json_value';
 import { UpgradeManager } from '../manager/upgrade_manager';
 import type { HttpLimits, HttpTransport } from '../platform/http/http_transport';
 import { platform } from '../platform/platform';
@@ -250,12 +256,7 @@ function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): 
   // A null "errcode" is there but of the wrong kind; only an absent one falls back to "code".
   const code = 'errcode' in answer ? answer.errcode : answer.code;
   const message = answer.errmsg;
-  const whole =
-    typeof code === 'number' && Number.isInteger(code)
-      ? code
-      : typeof code === 'bigint'
-        ? Number(code)
-        : null;
+  const whole = envelopeCode(code);
   if (whole === null || typeof message !== 'string') throw dataFormatError();
   if (whole === 0) return answer;
   if (toastRefusal) ToastUtils.showToast(message);

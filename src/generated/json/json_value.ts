@@ -157,6 +157,13 @@ export function numberValue(value: JsonValue | undefined): number | undefined {
   return undefined;
 }
 
+/** An envelope's code: a JSON number written as a 64-bit whole number; null for any other value. */
+export function envelopeCode(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'bigint') return fitted(value) === null ? null : Number(value);
+  return null;
+}
+
 /**
  * A whole number from a present JSON value: decimal text is parsed (other text, or text out of
  * range, gives null); numbers are cut toward zero and must then be signed 64-bit whole numbers.

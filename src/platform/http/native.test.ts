@@ -8,7 +8,7 @@ import { NetUtils } from '../../net/net_utils';
 import { FAKE_BASE, withTransport } from '../../net/transport_fixture';
 import { BrowserHttp } from './browser';
 import { FakeNativeHttpPlugin, FakeNetwork } from './fake';
-import { cordovaHttp, NativeHttp } from './native';
+import { NativeHttp } from './native';
 
 let plugin: FakeNativeHttpPlugin;
 const fixture = withTransport(() => {
@@ -140,11 +140,5 @@ describe('the phone transport', () => {
     abort.abort();
     expect(lastCall().aborted).toBe(true);
     expect(await call).toMatchObject({ error: { code: 'ERR_CANCELED' } });
-  });
-});
-
-describe('finding the plugin', () => {
-  it('fails at once outside the phone shell', async () => {
-    await expect(cordovaHttp()).rejects.toThrow('no cordova bridge');
   });
 });

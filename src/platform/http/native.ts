@@ -97,10 +97,13 @@ export function cordovaHttp(): Promise<NativeHttpPlugin> {
  * by a timer in the page. A call the page gives up on is aborted in the native client.
  */
 export class NativeHttp implements HttpTransport {
-  constructor(private readonly plugin: () => Promise<NativeHttpPlugin> = cordovaHttp) {}
+  private found?: Promise<NativeHttpPlugin>;
+
+  constructor(private readonly findPlugin: () => Promise<NativeHttpPlugin> = cordovaHttp) {}
 
   readonly adapter: AxiosAdapter = async (config) => {
-    const plugin = await this.plugin();
+    this.found ??= this.findPlugin();
+    const plugin = await this.found;
     const { url, options } = nativeRequest(config);
     const signal = config.signal;
     if (signal?.aborted) throw new CanceledError(undefined, config);
