@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { withTransport } from '@/test_kit/net_client';
 import { loadingOverlay } from '../custom/loading_dialog';
 import { TaskInfoIn } from '../data';
 import { JsonConvert } from '../generated/json/json_convert';
@@ -7,7 +8,7 @@ import { BrowserHttp } from '../platform/http/browser';
 import { FakeNetwork } from '../platform/http/fake';
 import { ServiceApi } from './api';
 import { NetError } from './net_error';
-import { withTransport } from './transport_fixture';
+import { NetUtils } from './net_utils';
 
 /** A small seeded generator (mulberry32), so that every run sends the same answers. */
 function seeded(seed: number) {
@@ -119,6 +120,8 @@ describe('random answers through every server call', () => {
   it('are accepted or fail as a NetError, never anything else, and never leave the overlay up', {
     timeout: 30_000,
   }, async () => {
+    // Thousands of answers print far more than anyone reads here.
+    NetUtils.print = () => {};
     await fixture.device.files.writeFile(FILE, new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]));
     const r = seeded(20261226);
     const calls = everyCall();

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '@/test_kit/net_client';
 import { LoadingDialog } from '../custom/loading_dialog';
 import { TaskInfoIn } from '../data/place_records';
 import { TaskDetailEntity, TaskListEntity } from '../data/work_order_records';
 import { ServiceApi } from './api';
-import { withDemoServer } from './demo_fixture';
 
 const demo = withDemoServer();
 const zh = (text: string) => encodeURIComponent(text);

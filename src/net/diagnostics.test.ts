@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '@/test_kit/net_client';
 import { ServiceApi } from './api';
-import { withDemoServer } from './demo_fixture';
 import { MASK, maskedAnswerText, maskText } from './diagnostics';
 
 const demo = withDemoServer();

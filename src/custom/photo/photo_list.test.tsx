@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withDemoServer } from '@/test_kit/net_client';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
-import { withDemoServer } from '../../net/demo_fixture';
 import { NetError } from '../../net/net_error';
 import { LoadingDialog } from '../loading_dialog';
 import { PhotoList } from './photo_list';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withTransport } from '@/test_kit/net_client';
 import { loadingOverlay } from '../../custom/loading_dialog';
 import { NetError } from '../../net/net_error';
 import { NetUtils } from '../../net/net_utils';
-import { withTransport } from '../../net/transport_fixture';
 import { BrowserHttp } from './browser';
 import { FakeNetwork } from './fake';
 

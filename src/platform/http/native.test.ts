@@ -1,11 +1,12 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FAKE_BASE, withTransport } from '@/test_kit/net_client';
+import { settle } from '@/test_kit/settle';
 import { Global } from '../../constant/global';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import { NetUtils } from '../../net/net_utils';
-import { FAKE_BASE, withTransport } from '../../net/transport_fixture';
 import { BrowserHttp } from './browser';
 import { FakeNativeHttpPlugin, FakeNetwork } from './fake';
 import { NativeHttp } from './native';
@@ -19,8 +20,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets the client reach the plugin (the transport is awaited before the call is made). */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const lastCall = () => plugin.calls.at(-1)!;
 const outcome = (call: Promise<unknown>) =>
   call.then(
@@ -49,7 +48,7 @@ describe('the phone transport', () => {
 
   it('keeps a long whole number exact in a whole-number field', async () => {
     const call = ServiceApi.queryHistoryTasks('供暖', '', '', '', '', '', '10', '1');
-    await settled();
+    await settle();
     lastCall().succeed({
       status: 200,
       data: '{"errcode":0,"errmsg":"","data":{"count":"1","detail":[{"i_taskid":9007199254740993}]}}',
@@ -61,7 +60,7 @@ describe('the phone transport', () => {
     Global.token = undefined;
     NetUtils.setToken('t-1');
     const call = ServiceApi.getCompanyList('供热 & 热力');
-    await settled();
+    await settle();
     expect(lastCall().url).toBe(
       `${FAKE_BASE}/zuapplication/GetCompanyList?Source=VELQ&Words=%E4%BE%9B%E7%83%AD+%26+%E7%83%AD%E5%8A%9B`,
     );
@@ -73,7 +72,7 @@ describe('the phone transport', () => {
     await call;
 
     const post = ServiceApi.hungUp('7', '缺料', '', '', '');
-    await settled();
+    await settle();
     expect(lastCall().options).toMatchObject({
       method: 'post',
       serializer: 'utf8',
@@ -97,7 +96,7 @@ describe('the phone transport', () => {
       );
 
     const native = ServiceApi.uploadImageWithNoCompress('/tmp/site.jpg');
-    await settled();
+    await settle();
     const sent = lastCall();
     expect(sent.options.serializer).toBe('multipart');
     expect(Object.keys(sent.options.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
@@ -126,7 +125,7 @@ describe('the phone transport', () => {
     [{ status: 500, error: '<html>oops</html>' }, 1003, '服务异常'],
   ])('turns the native failure %o into %i %s', async (nativeFailure, errCode, errMsg) => {
     const call = outcome(ServiceApi.getButtonList());
-    await settled();
+    await settle();
     lastCall().failWith(nativeFailure);
     expect(await call).toEqual({ errCode, errMsg });
     expect(fixture.toasts).toEqual([errMsg]);
@@ -136,7 +135,7 @@ describe('the phone transport', () => {
     const client = axios.create({ adapter: new NativeHttp(async () => plugin).adapter });
     const abort = new AbortController();
     const call = outcome(client.get(`${FAKE_BASE}/x`, { signal: abort.signal }));
-    await settled();
+    await settle();
     abort.abort();
     expect(lastCall().aborted).toBe(true);
     expect(await call).toMatchObject({ error: { code: 'ERR_CANCELED' } });
