@@ -1,6 +1,7 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
+import { AppBinding } from './app_binding';
 import { bindBrowserBack } from './core/back_button';
 import type { Navigator } from './core/navigator';
 import { RouterView } from './core/router_view';
@@ -10,6 +11,7 @@ import './custom/theme.css';
 import { platform } from './platform/platform';
 import { onRouteChanged } from './route_callback';
 import { AppPages } from './routes/app_pages';
+import type { RouteMap } from './routes/route_map';
 
 export const INITIAL_ROUTE = '/telphonelogin';
 
@@ -23,9 +25,10 @@ function unfocusOnTap(event: PointerEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** Hands the route table to the navigator and opens the start screen. */
-export function startNavigation(navigator: Navigator): void {
+/** Hands the route table to the navigator, runs the initial binding and opens the start screen. */
+export function startNavigation(navigator: Navigator<RouteMap>): void {
   navigator.configure(AppPages.routes, onRouteChanged);
+  new AppBinding().dependencies();
   bindBrowserBack(navigator);
   // Back on the only route leaves the app, as a phone's Back does.
   platform().app.onBackButton(() => {

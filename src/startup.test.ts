@@ -21,6 +21,7 @@ function steps(device: Platform, log: string[]): StartupSteps {
   };
   spy('cameras', device.cameras, 'availableCameras');
   spy('status bar', device.statusBar, 'setTransparent');
+  spy('status bar style', device.statusBar, 'setLightStyle');
   spy('map consent', device.mapSdk, 'setAgreePrivacy');
   spy('map coord type', device.mapSdk, 'setCoordType');
   spy('map key', device.mapSdk, 'setApiKeyAndCoordType');
@@ -55,6 +56,7 @@ describe('start-up', () => {
     expect(log).toEqual([
       'cameras',
       'status bar',
+      'status bar style',
       'map consent',
       'map coord type',
       'dependencies',
@@ -76,11 +78,12 @@ describe('start-up', () => {
     });
   });
 
-  it('gives the map SDK its iOS key on iOS and leaves the status bar alone', async () => {
+  it('gives the map SDK its iOS key on iOS and leaves the status bar opaque', async () => {
     const device = fakePlatform({ os: 'ios' });
     const log: string[] = [];
     await main(steps(device, log));
     expect(log).not.toContain('status bar');
+    expect(device.statusBar.lightStyle).toBe(true);
     expect(device.mapSdk.calls).toEqual([
       { kind: 'agreePrivacy', agreed: true },
       { kind: 'apiKeyAndCoordType', iosKey: 'ios-key', coordType: 2 },

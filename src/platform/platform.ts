@@ -28,6 +28,8 @@ export interface CameraList {
 
 export interface StatusBar {
   setTransparent(): Promise<void>;
+  /** Dark icons, for the app's light app bars. */
+  setLightStyle(): Promise<void>;
 }
 
 export interface MapSdk {
