@@ -122,21 +122,33 @@ export abstract class OrderListController extends Controller {
   }
 
   async openDetail(order: TaskListEntity, opener: DetailOpener): Promise<void> {
-    if (this.isActing || !order.taskid || !order.ctaskid) return;
-    const result = await Nav.toNamed(
-      '/workorderdetail',
-      new TaskDetailParam(order.taskid, order.ctaskid, this.param),
-    );
+    if (!order.taskid || !order.ctaskid) return;
+    const param = new TaskDetailParam(order.taskid, order.ctaskid, this.param);
+    const result = await this.openOnTop(() => Nav.toNamed('/workorderdetail', param));
     if (result === FRESH && (opener === 'view' || this.cardDetailReloads)) await this.freshWorkOrderList();
   }
 
   /** Opens the suspend ("/hungup") or feedback ("/feedback") form of an order. */
   async openForm(order: TaskListEntity, route: '/hungup' | '/feedback'): Promise<void> {
-    if (this.isActing || !order.taskid) return;
-    const result = await Nav.toNamed(route, new HungUpParam(order.taskid, '1', this.param));
+    if (!order.taskid) return;
+    const param = new HungUpParam(order.taskid, '1', this.param);
+    const result = await this.openOnTop(() => Nav.toNamed(route, param));
     if (result !== FRESH) return;
     console.log('fresh 返回');
     await this.freshWorkOrderList();
+  }
+
+  /**
+   * Opens a screen as one more action: nothing opens while another action runs, and the gate stays
+   * shut until the screen is on top, so a double tap opens it once. Resolves with the screen's result.
+   */
+  private async openOnTop<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
+    let closed: Promise<R | undefined> | undefined;
+    await this.gate.run(() => {
+      closed = open();
+      return Nav.settled();
+    });
+    return closed;
   }
 
   private act(call: () => Promise<unknown>, printFailure = false): Promise<void> {

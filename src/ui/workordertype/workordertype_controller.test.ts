@@ -184,6 +184,33 @@ describe('order lists: actions', () => {
 });
 
 describe('order lists: screens opened from a card', () => {
+  it('opens no detail while an action runs, and one detail for a double tap once it has ended', async () => {
+    let finish!: () => void;
+    vi.spyOn(ServiceApi, 'acceptTask').mockImplementation(
+      () => new Promise((resolve) => (finish = () => resolve({ errcode: 0 }))),
+    );
+    const navigate = vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => {}));
+    const controller = await opened(WorkOrderType4Controller, '一般工单');
+    const accepting = controller.tapButton(ORDERS[0]!, 'accept');
+    await controller.openDetail(ORDERS[1]!, 'card');
+    await controller.tapButton(ORDERS[1]!, 'view');
+    expect(navigate).not.toHaveBeenCalled();
+    finish();
+    await accepting;
+    expect(controller.isActing).toBe(false);
+
+    void controller.openDetail(ORDERS[1]!, 'card');
+    void controller.openDetail(ORDERS[1]!, 'card');
+    await vi.waitFor(() => expect(controller.isActing).toBe(false));
+    // A later opening marks the end: the double tap opened one detail.
+    void controller.tapButton(ORDERS[2]!, 'view');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
+    expect(navigate.mock.calls.map(([route, param]) => [route, (param as TaskDetailParam).taskid])).toEqual([
+      ['/workorderdetail', '2'],
+      ['/workorderdetail', '3'],
+    ]);
+  });
+
   it.each([
     ['type', 'card', false],
     ['type', 'view', true],
