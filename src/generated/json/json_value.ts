@@ -171,9 +171,14 @@ export function envelopeCode(value: JsonValue | undefined): number | null {
  */
 export function wholeNumber(value: JsonValue): WholeNumber | null | undefined {
   if (typeof value === 'string') return WHOLE_TEXT.test(value) ? fitted(BigInt(value)) : null;
-  let whole: bigint | undefined;
-  if (typeof value === 'bigint') whole = value;
-  else if (isLosslessNumber(value)) whole = wholePart(value.toString());
-  else if (typeof value === 'number' && Number.isFinite(value)) whole = BigInt(Math.trunc(value));
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    const cut = Math.trunc(value);
+    // -0.5 is cut to 0, not to -0.
+    if (Number.isSafeInteger(cut)) return cut === 0 ? 0 : cut;
+    return fitted(BigInt(cut)) ?? undefined;
+  }
+  const whole =
+    typeof value === 'bigint' ? value : isLosslessNumber(value) ? wholePart(value.toString()) : undefined;
   return whole === undefined ? undefined : (fitted(whole) ?? undefined);
 }
