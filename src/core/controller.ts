@@ -9,6 +9,7 @@ export abstract class Controller {
   private readonly all = new ChannelObservable();
   private readonly byId = new Map<string, ChannelObservable>();
   private closed = false;
+  private readied = false;
 
   /** Called once, right after the controller is registered. */
   onInit(): void {}
@@ -40,6 +41,13 @@ export abstract class Controller {
       this.byId.set(id, channel);
     }
     return channel;
+  }
+
+  /** @internal used by the route view once the page is shown; a second showing does not count. */
+  markReady(): void {
+    if (this.readied || this.closed) return;
+    this.readied = true;
+    this.onReady();
   }
 
   /** @internal used by the container */

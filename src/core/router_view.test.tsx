@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindBrowserBack } from './back_button';
 import { Get } from './container';
@@ -117,8 +117,12 @@ describe('RouterView', () => {
     expect(document.querySelector('[data-route="/count"]')?.textContent).toBe('count 11');
   });
 
-  it('calls onReady of the route’s controllers once the page is shown', async () => {
-    render(<RouterView navigator={nav} />);
+  it('calls onReady of the route’s controllers once the page is shown, also when effects run twice', async () => {
+    render(
+      <StrictMode>
+        <RouterView navigator={nav} />
+      </StrictMode>,
+    );
     await push('/shows', 'y');
     expect(Get.find(ReadyController).ready).toBe(1);
   });

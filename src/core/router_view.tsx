@@ -1,4 +1,4 @@
-import { type AnimationEvent, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type AnimationEvent, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Get } from './container';
 import { RouteContext } from './hooks';
 import type { Navigator, RouteEntry } from './navigator';
@@ -50,16 +50,13 @@ function RouteLayer({
   covered: boolean;
   onEntered: (id: number) => void;
 }) {
-  const readied = useRef(false);
   useEffect(() => {
     // For when no animation runs (reduced motion, hidden tab, test DOMs).
     const timer = setTimeout(() => onEntered(entry.id), ENTRY_FALLBACK_MS);
     return () => clearTimeout(timer);
   }, [entry.id, onEntered]);
   useEffect(() => {
-    if (readied.current) return;
-    readied.current = true;
-    for (const controller of Get.controllersOwnedBy(entry.id)) controller.onReady();
+    for (const controller of Get.controllersOwnedBy(entry.id)) controller.markReady();
   }, [entry.id]);
 
   // Only the layer's own entry counts, not an animation inside the page that bubbles up.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { type Binding, NOT_FOUND_ROUTE, type RouteDefinition, type Transition } from '../core/navigator';
+import { type Binding, NOT_FOUND_ROUTE, type RouteDefinition, type Transition } from '@/core/navigator';
 import type { RouteName } from './route_map';
 
 type ScreenModule = Readonly<Record<string, unknown>>;
@@ -39,19 +39,19 @@ export class AppPages {
   static get routes(): readonly RouteDefinition[] {
     // biome-ignore format: one line per route
     AppPages.table ??= [
-      screen('/home', 'fade', () => import('../ui/home/home_page'), () => import('../ui/home/home_binding')),
-      screen('/login', 'fade', () => import('../ui/login/login_page'), () => import('../ui/login/login_binding')),
-      screen('/registerlogin', 'fromLeft', () => import('../ui/registerlogin/registerlogin_page'), () => import('../ui/registerlogin/registerlogin_binding')),
-      screen('/forgetpassword', 'fromRight', () => import('../ui/forgetpassword/forgetpassword_page'), () => import('../ui/forgetpassword/forgetpassword_binding')),
-      screen('/telphonelogin', 'fromLeft', () => import('../ui/telphonelogin/telphonelogin_page'), () => import('../ui/telphonelogin/telphonelogin_binding')),
-      screen('/modifypassword', 'fromBottom', () => import('../ui/modifypassword/modifypassword_page'), () => import('../ui/modifypassword/modifypassword_binding')),
-      screen('/workordertype', 'fromRight', () => import('../ui/workordertype/workordertype_page'), () => import('../ui/workordertype/workordertype_binding')),
-      screen('/workordertype4', 'fromLeft', () => import('../ui/workordertype/workordertype4_page'), () => import('../ui/workordertype/workordertype4_binding')),
-      screen('/auditinfo', 'fromRight', () => import('../ui/auditinfo/auditinfo_page'), () => import('../ui/auditinfo/auditinfo_binding')),
-      screen('/VerifyRepairman', 'fromLeft', () => import('../ui/verifyrepairman/verifyrepairman_page'), () => import('../ui/verifyrepairman/verifyrepairman_binding')),
-      screen('/HtmlPage', 'fromBottom', () => import('../ui/nopage/html_page')),
-      screen('/nopage', 'fade', () => import('../ui/nopage/no_page')),
-      screen(NOT_FOUND_ROUTE, 'fade', () => import('../ui/nopage/no_page')),
+      screen('/home', 'fade', () => import('@/ui/home/home_page'), () => import('@/ui/home/home_binding')),
+      screen('/login', 'fade', () => import('@/ui/login/login_page'), () => import('@/ui/login/login_binding')),
+      screen('/registerlogin', 'fromLeft', () => import('@/ui/registerlogin/registerlogin_page'), () => import('@/ui/registerlogin/registerlogin_binding')),
+      screen('/forgetpassword', 'fromRight', () => import('@/ui/forgetpassword/forgetpassword_page'), () => import('@/ui/forgetpassword/forgetpassword_binding')),
+      screen('/telphonelogin', 'fromLeft', () => import('@/ui/telphonelogin/telphonelogin_page'), () => import('@/ui/telphonelogin/telphonelogin_binding')),
+      screen('/modifypassword', 'fromBottom', () => import('@/ui/modifypassword/modifypassword_page'), () => import('@/ui/modifypassword/modifypassword_binding')),
+      screen('/workordertype', 'fromRight', () => import('@/ui/workordertype/workordertype_page'), () => import('@/ui/workordertype/workordertype_binding')),
+      screen('/workordertype4', 'fromLeft', () => import('@/ui/workordertype/workordertype4_page'), () => import('@/ui/workordertype/workordertype4_binding')),
+      screen('/auditinfo', 'fromRight', () => import('@/ui/auditinfo/auditinfo_page'), () => import('@/ui/auditinfo/auditinfo_binding')),
+      screen('/VerifyRepairman', 'fromLeft', () => import('@/ui/verifyrepairman/verifyrepairman_page'), () => import('@/ui/verifyrepairman/verifyrepairman_binding')),
+      screen('/HtmlPage', 'fromBottom', () => import('@/ui/nopage/html_page')),
+      screen('/nopage', 'fade', () => import('@/ui/nopage/no_page')),
+      screen(NOT_FOUND_ROUTE, 'fade', () => import('@/ui/nopage/no_page')),
     ];
     return AppPages.table;
   }
