@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { type DemoServer, expect, test } from './fixtures';
 import { card, HIGHER_LEADER, sheet, signInAs, TEAM_LEADER, tapSheetRow, WORKER } from './signed_in';
 
@@ -6,6 +6,8 @@ const list4 = (page: Page) => page.locator('[data-route="/workordertype4"]');
 const list = (page: Page) => page.locator('[data-route="/workordertype"]');
 const orderCard = (screen: ReturnType<typeof list>, number: string) =>
   screen.getByTestId('order-card').filter({ hasText: number });
+/** The action buttons of a card, without the card's own tap area. */
+const actionButtons = (card: Locator) => card.getByTestId('order-actions').getByRole('button');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
 
 async function queriesOf(demo: DemoServer, path: string): Promise<[string, string][][]> {
@@ -62,11 +64,8 @@ test.describe('the order lists', () => {
     const first = orderCard(list4(page), 'GD20261221001');
     await expect(first).toContainText('服务项目暖气不热');
     await expect(first).toContainText('受理时间2026-12-21 09:10:00');
-    await expect(first.getByRole('button')).toHaveText(['接单', '挂起']);
-    await expect(orderCard(list4(page), 'GD20261220004').getByRole('button')).toHaveText([
-      '开始维修',
-      '挂起',
-    ]);
+    await expect(actionButtons(first)).toHaveText(['接单', '挂起']);
+    await expect(actionButtons(orderCard(list4(page), 'GD20261220004'))).toHaveText(['开始维修', '挂起']);
     await page.screenshot({ path: 'test-results/screens/order_list_level.png' });
 
     await demo.clearRequests();
@@ -98,9 +97,9 @@ test.describe('the order lists', () => {
     await signInAs(page, WORKER);
     await card(page, '一般工单').click();
     const cards = list4(page).getByTestId('order-card');
-    await expect(cards.nth(0).getByRole('button')).toHaveCount(1);
-    await expect(cards.nth(0).getByRole('button')).toHaveAccessibleName('查看');
-    await expect(cards.nth(1).getByRole('button')).toHaveText(['抢单', '抢单']);
+    await expect(actionButtons(cards.nth(0))).toHaveCount(1);
+    await expect(actionButtons(cards.nth(0))).toHaveAccessibleName('查看');
+    await expect(actionButtons(cards.nth(1))).toHaveText(['抢单', '抢单']);
   });
 
   test('accept, start and grab each toast 提交成功 and reload the list', async ({ page, demo }) => {
@@ -111,10 +110,7 @@ test.describe('the order lists', () => {
     await orderCard(list4(page), 'GD20261221001').getByRole('button', { name: '接单' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await expect(list4(page).getByRole('button', { name: '全部' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(orderCard(list4(page), 'GD20261221001').getByRole('button')).toHaveText([
-      '开始维修',
-      '挂起',
-    ]);
+    await expect(actionButtons(orderCard(list4(page), 'GD20261221001'))).toHaveText(['开始维修', '挂起']);
     expect((await demo.sentSoFar(page)).map((r) => r.path)).toEqual([
       '/zudispatch/AcceptTask',
       '/zudispatch/GetTaskList',
@@ -122,10 +118,7 @@ test.describe('the order lists', () => {
 
     await demo.clearRequests();
     await orderCard(list4(page), 'GD20261221001').getByRole('button', { name: '开始维修' }).click();
-    await expect(orderCard(list4(page), 'GD20261221001').getByRole('button')).not.toHaveText([
-      '开始维修',
-      '挂起',
-    ]);
+    await expect(actionButtons(orderCard(list4(page), 'GD20261221001'))).not.toHaveText(['开始维修', '挂起']);
     expect((await demo.sentSoFar(page)).map((r) => r.path)).toEqual([
       '/zudispatch/BeginRepair',
       '/zudispatch/GetTaskList',
@@ -208,6 +201,11 @@ test.describe('dispatching from a list', () => {
     await expect(sheet(page)).toContainText('选择修理工');
     expect(await queriesOf(demo, '/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '2']]]);
     for (const name of ['赵磊', '杨帆', '孙丽']) await tapSheetRow(page, name);
+    // Several workers may be ticked: the marks are check boxes, square unlike the radio marks.
+    await expect(sheet(page).locator('.adm-checkbox-icon').first()).toHaveCSS(
+      'border-top-left-radius',
+      '4px',
+    );
     await page.screenshot({ path: 'test-results/screens/dispatch_workers.png' });
     await sheet(page).getByRole('button', { name: '确定' }).click();
 

@@ -89,8 +89,12 @@ function RouteLayer({
   }
   return (
     <div className={`route-layer route-overlay route-${entry.kind}`} data-route={entry.name}>
-      <div
+      {/* Reached by touch only; Back closes an overlay from the keyboard. */}
+      <button
+        type="button"
         className="route-mask"
+        aria-label="关闭"
+        tabIndex={-1}
         onClick={() => entry.dismissible && navigator.close(entry.id)}
         data-testid="route-mask"
       />

@@ -13,7 +13,7 @@ function SignOutAlert() {
   const route = useRoute();
   const close = (action: AlertAction) => Nav.close(route.id, action);
   return (
-    <div className="alert-dialog" role="alertdialog" aria-label="确定退出账号？">
+    <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-label="确定退出账号？">
       <div className="alert-dialog-message">确定退出账号？</div>
       <div className="alert-dialog-actions">
         <button type="button" className="alert-dialog-cancel" onClick={() => close(AlertAction.negative)}>

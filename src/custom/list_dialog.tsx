@@ -16,6 +16,9 @@ export function ListDialog({ title, rows }: ListDialogProps) {
   return (
     <div
       className="dialog-card list-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
       style={{ height: rows.length > 4 ? 390 : 250 }}
       data-testid="list-dialog"
     >

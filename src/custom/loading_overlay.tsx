@@ -30,10 +30,15 @@ export function LoadingOverlay() {
   const text = loadingOverlay.shownText;
   if (text === null) return null;
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the mask has no action; it only keeps touches from the page
     <div
       className={
         loadingOverlay.configured ? 'loading-overlay' : 'loading-overlay loading-overlay-see-through'
       }
+      role="dialog"
+      aria-modal={loadingOverlay.configured}
+      aria-busy="true"
+      aria-label={text}
       data-testid="loading-overlay"
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => e.stopPropagation()}

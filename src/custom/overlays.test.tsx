@@ -63,6 +63,8 @@ describe('LoadingOverlay', () => {
     LoadingDialog.configLoading();
     const behind = vi.fn();
     render(
+      // biome-ignore lint/a11y/noStaticElementInteractions: stands for the page under the overlay
+      // biome-ignore lint/a11y/useKeyWithClickEvents: stands for the page under the overlay
       <div onClick={behind} onPointerDown={behind}>
         <LoadingOverlay />
       </div>,

@@ -30,7 +30,13 @@ export function ShowDialog({ base64 }: { title?: string; base64: string }) {
   const url = useMemo(() => pictureUrl(base64), [base64]);
   const [broken, setBroken] = useState(false);
   return (
-    <div className="dialog-card show-dialog" data-testid="show-dialog">
+    <div
+      className="dialog-card show-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label="查看"
+      data-testid="show-dialog"
+    >
       <div className="dialog-title">查看</div>
       <div className="show-dialog-picture">
         {url && !broken ? (

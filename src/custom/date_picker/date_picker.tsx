@@ -95,7 +95,13 @@ function DateSheet({ now }: { now: Date }) {
 function PickerPanel({ result, children }: { result: () => string; children: ReactNode }) {
   const route = useRoute();
   return (
-    <div className="date-picker" role="dialog" aria-modal="true" data-testid="date-picker">
+    <div
+      className="date-picker"
+      role="dialog"
+      aria-modal="true"
+      aria-label="选择时间"
+      data-testid="date-picker"
+    >
       <div className="date-picker-bar">
         <button type="button" className="date-picker-button" onClick={() => Nav.close(route.id)}>
           取消

@@ -104,6 +104,9 @@ export function PickerSheet(props: PickerSheetProps) {
   return (
     <div
       className="picker-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
       style={{ height, backgroundImage: `url(${asset('assets/images/bg_bootomsheet.png')})` }}
       data-testid="picker-sheet"
     >

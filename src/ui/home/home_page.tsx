@@ -22,23 +22,33 @@ function tabPage(index: number, mayManage: boolean): ReactNode {
   }
 }
 
+const tabId = (index: number) => `home-tab-${index}`;
+
 /** The home screen: only the selected tab's page is in the screen, made afresh at each switch. */
 export function HomePage() {
   const controller = useController(HomeController);
   const selected = controller.currentIndex;
   return (
     <div className="home">
-      <div className="home-body" key={selected}>
+      <div
+        className="home-body"
+        key={selected}
+        role="tabpanel"
+        id="home-tab-panel"
+        aria-labelledby={tabId(selected)}
+      >
         {tabPage(selected, controller.mayManage)}
       </div>
-      <nav className="home-tabs">
+      <div className="home-tabs" role="tablist">
         {HOME_TABS.map((tab, index) => (
           <button
             type="button"
             key={tab.label}
+            id={tabId(index)}
             className={index === selected ? 'home-tab home-tab-selected' : 'home-tab'}
-            aria-selected={index === selected}
             role="tab"
+            aria-selected={index === selected}
+            aria-controls="home-tab-panel"
             onClick={() => controller.selectTab(index)}
           >
             <img
@@ -50,7 +60,7 @@ export function HomePage() {
             <span>{tab.label}</span>
           </button>
         ))}
-      </nav>
+      </div>
     </div>
   );
 }

@@ -19,7 +19,13 @@ export interface PrivacyNoticeProps {
 /** The notice over the whole start screen until the worker agrees. */
 export function PrivacyNotice({ onAgree, onRefuse }: PrivacyNoticeProps) {
   return (
-    <div className="privacy-overlay" role="dialog" aria-label="温馨提示" data-testid="privacy-notice">
+    <div
+      className="privacy-overlay"
+      role="dialog"
+      aria-modal="true"
+      aria-label="温馨提示"
+      data-testid="privacy-notice"
+    >
       <div className="privacy-card">
         <div className="privacy-title">温馨提示</div>
         <div className="privacy-text">

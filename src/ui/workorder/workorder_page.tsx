@@ -18,9 +18,9 @@ export function WorkOrderPage() {
         <span>任务</span>
       </div>
       <div className="task-tab-panel">
-        <div
-          className="task-tab-type"
-          role="button"
+        <button
+          type="button"
+          className="plain-button task-tab-type"
           aria-label="服务类型"
           onClick={() => void controller.getBootomSheet()}
         >
@@ -29,15 +29,15 @@ export function WorkOrderPage() {
             {controller.keyWord}
           </span>
           <img src={asset('assets/images/ic_home_drop.png')} width={22} height={39} alt="" />
-        </div>
+        </button>
         <div className="task-tab-line" />
         <div className="task-tab-levels">
           {LEVEL_CARDS.map((card, i) => (
-            <div
+            <button
+              type="button"
               key={card.label}
-              className="task-level-card"
+              className="plain-button task-level-card"
               style={{ background: card.colour }}
-              role="button"
               aria-label={card.label}
               onClick={() => open(card)}
             >
@@ -46,30 +46,30 @@ export function WorkOrderPage() {
                 {counterText(card, controller.statItems)}
               </span>
               <span className="task-level-label">{card.label}</span>
-            </div>
+            </button>
           ))}
         </div>
         <div className="task-tab-grid">
           {WHITE_CARDS.map((card) => {
             const count = counterText(card, controller.statItems);
             return (
-              <div
+              <button
+                type="button"
                 key={card.label}
-                className="task-white-card"
-                role="button"
+                className="plain-button task-white-card"
                 aria-label={card.label}
                 onClick={() => open(card)}
               >
                 <img src={asset(card.picture)} width={35} height={36} alt="" />
-                <div className="task-white-text">
+                <span className="task-white-text">
                   {count !== null && (
                     <span className="task-white-count" data-testid={`count-${card.label}`}>
                       {count}
                     </span>
                   )}
                   <span className="task-white-label">{card.label}</span>
-                </div>
-              </div>
+                </span>
+              </button>
             );
           })}
         </div>

@@ -33,22 +33,24 @@ export const OrderCard = memo(function OrderCard({
   ];
   return (
     <div className="order-card" data-testid="order-card">
-      <div className="order-card-head" onClick={() => onOpenDetail(order)}>
-        <img src={asset('assets/images/ic_gdbh.png')} width={23} height={23} alt="" />
-        <b>工单编号</b>
-        <span className="order-card-number">{order.ctaskid ?? ''}</span>
-        <span className="order-card-arrow" aria-hidden>
-          ›
+      <button type="button" className="plain-button order-card-open" onClick={() => onOpenDetail(order)}>
+        <span className="order-card-head">
+          <img src={asset('assets/images/ic_gdbh.png')} width={23} height={23} alt="" />
+          <b>工单编号</b>
+          <span className="order-card-number">{order.ctaskid ?? ''}</span>
+          <span className="order-card-arrow" aria-hidden>
+            ›
+          </span>
         </span>
-      </div>
-      <div className="order-card-divider" />
-      {rows.map(([label, value]) => (
-        <div className="order-card-row" key={label} onClick={() => onOpenDetail(order)}>
-          <span className="order-card-label">{label}</span>
-          <span className="order-card-value">{value}</span>
-        </div>
-      ))}
-      <div className="order-card-buttons">
+        <span className="order-card-divider" />
+        {rows.map(([label, value]) => (
+          <span className="order-card-row" key={label}>
+            <span className="order-card-label">{label}</span>
+            <span className="order-card-value">{value}</span>
+          </span>
+        ))}
+      </button>
+      <div className="order-card-buttons" data-testid="order-actions">
         {orderButtons(order.buttons, Global.buttonInfoList).map((button, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: two codes may give the same title
           <ActionButton key={i} button={button} onTap={() => onAction(order, button.action)} />
