@@ -60,6 +60,20 @@ describe('results', () => {
     expect(names()).toEqual(['/a']);
   });
 
+  it('gives a named result to the uppermost route of that name, closing what was opened over it', async () => {
+    await open('/b');
+    const upper = nav.toNamed('/b');
+    await vi.waitFor(() => expect(names()).toEqual(['/b', '/b']));
+    const sheet = nav.showSheet(() => null);
+    await vi.waitFor(() => expect(nav.top?.kind).toBe('sheet'));
+    nav.back('/b', 'fresh');
+    await expect(upper).resolves.toBe('fresh');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual(['/b']);
+    nav.back('/c', 'ignored');
+    expect(names()).toEqual(['/b']);
+  });
+
   it('resolves with undefined when the route is closed without a result or removed by a replacement', async () => {
     await open('/a');
     const plain = nav.toNamed('/b');
