@@ -85,6 +85,8 @@ export interface Order {
   appointTime: string;
   exeEndTime: string;
   hangupReason: string;
+  /** The problem type of a suspend for a difficult problem, "" otherwise. */
+  problemDescribe: string;
   hangupRemark: string;
   hangupTime: string;
   feedback?: Record<string, unknown>;
@@ -388,7 +390,8 @@ function orders(rooms: readonly Room[]): Order[] {
       accepteddate: seed.status === '待接收' ? '' : `${date} 09:${String(10 + i).padStart(2, '0')}:00`,
       appointTime: `${date} 14:00:00`,
       exeEndTime: seed.status === '已完成' ? `${date} 16:30:00` : '',
-      hangupReason: seed.hangup ? '用户不在家' : '',
+      hangupReason: seed.hangup ? '当次不能完成维修' : '',
+      problemDescribe: '',
       hangupRemark: seed.hangup ? '已电话联系，约定改日上门' : '',
       hangupTime: seed.hangup ? `${date} 10:20:00` : '',
       attachments:

@@ -233,6 +233,9 @@ function changeStatus(order: Order, status: Order['status']): void {
   if (status === '已接收' && !order.accepteddate) order.accepteddate = now();
 }
 
+/** What a suspend's "Reason" code stands for. */
+const HANG_UP_REASONS: Readonly<Record<string, string>> = { '0': '当次不能完成维修', '1': '疑难问题' };
+
 /** The demo answers, one per path of the dispatch server. */
 export const ROUTES: Record<string, Handler> = {
   '/zudispatch/GetTaskList': (ctx) => {
@@ -316,7 +319,8 @@ export const ROUTES: Record<string, Handler> = {
     if (order.status === '已完成') return refuse(3, '工单已完成');
     if (!bodyText(ctx, 'Reason')) return refuse(2, '请选择挂起原因');
     order.hangupflag = '1';
-    order.hangupReason = bodyText(ctx, 'Reason');
+    order.hangupReason = HANG_UP_REASONS[bodyText(ctx, 'Reason')] ?? bodyText(ctx, 'Reason');
+    order.problemDescribe = bodyText(ctx, 'ProblemDescribe');
     order.hangupRemark = bodyText(ctx, 'Describe');
     order.appointTime = bodyText(ctx, 'AppointTime') || order.appointTime;
     order.hangupTime = now();
@@ -356,6 +360,7 @@ export const ROUTES: Record<string, Handler> = {
       appointTime: field('begintime'),
       exeEndTime: '',
       hangupReason: '',
+      problemDescribe: '',
       hangupRemark: '',
       hangupTime: '',
       attachments: [],

@@ -124,7 +124,7 @@ export function taskDetail(data: DataSet, viewer: Viewer, order: Order) {
     cardnum: room?.C_CardNum ?? '',
     hangupflag: order.hangupflag,
     ReasonFlag: order.hangupflag === '1' ? 1 : 0,
-    ProblemDescribe: order.describe,
+    ProblemDescribe: order.problemDescribe,
     Hangupremark: order.hangupRemark,
     HangupReason: order.hangupReason,
     exebegintime: order.accepteddate,

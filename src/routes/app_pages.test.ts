@@ -15,10 +15,7 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/mystat',
   '/mycheckingin',
   '/workerhome',
-  '/workorderdetail',
-  '/workorderdetail2',
   '/selfcreatewko',
-  '/hungup',
   '/feedback',
   '/takevedio',
   '/hotstation',
@@ -62,7 +59,7 @@ describe('the route table', () => {
   it('opens "/notfound" for a name whose screen is still to come', async () => {
     const nav = new Navigator();
     nav.configure(AppPages.routes);
-    void nav.toNamed('/hungup');
+    void nav.toNamed('/OstrelTotal');
     await vi.waitFor(() => expect(nav.currentName).toBe(NOT_FOUND_ROUTE));
     nav.reset();
   });

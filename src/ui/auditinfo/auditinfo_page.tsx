@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { BackArrow } from '@/custom/back_arrow';
+import { InfoIcon } from '@/custom/icons';
 import { useController } from '../../core/hooks';
 import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
 import { NoDataWidget } from '../../custom/no_data_widget';
@@ -12,16 +13,6 @@ function SidebarIcon() {
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
       <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
       <line x1="9" y1="4" x2="9" y2="20" stroke="currentColor" strokeWidth="1.8" />
-    </svg>
-  );
-}
-
-function InfoIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <line x1="12" y1="11" x2="12" y2="17" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="7.5" r="1.2" fill="currentColor" />
     </svg>
   );
 }

@@ -51,6 +51,7 @@ afterEach(() => toasts.clear());
 async function opened(ctaskid = 'GD001'): Promise<WorkOrderDetailController> {
   const controller = new WorkOrderDetailController({
     id: ROUTE_ID,
+    name: '/workorderdetail',
     argument: new TaskDetailParam('T1', ctaskid, LIST_PARAM),
   });
   controller.onInit();

@@ -3,29 +3,24 @@ import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { TaskDetailEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
+import type { AppRoute } from '../../routes/route_map';
 import {
+  COMMIT_SUCCESS,
+  FRESH,
   FROM_HISTORY,
   FROM_NOTIFICATION,
   HungUpParam,
   type TaskDetailParam,
 } from '../../routes/route_params';
+import { ActionGate } from '../../utils/action_gate';
+import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
 import { DispatchPicker } from '../dispatch/dispatch_picker';
-import { toastFailure } from '../dispatch/failure_text';
-import { type DetailAction, type DetailButton, detailButtons, HISTORY_BUTTONS } from './detail_actions';
 
-const FRESH = 'fresh';
-const COMMIT_SUCCESS = 'commit_success';
+import { type DetailAction, type DetailButton, detailButtons, HISTORY_BUTTONS } from './detail_actions';
 
 /** How the detail was opened: from a list, a notification or notice, or the history list. */
 export type DetailMode = 'list' | 'notification' | 'history';
-
-/** The route the detail was opened as: its id (to close itself) and its argument. */
-export interface DetailRoute {
-  readonly id: number;
-  readonly argument: TaskDetailParam;
-}
 
 /**
  * "/workorderdetail": loads one order when its route is entered and runs its actions. One action
@@ -41,7 +36,7 @@ export class WorkOrderDetailController extends Controller {
   private readonly gate = new ActionGate();
   private loaded = false;
 
-  constructor(private readonly route: DetailRoute) {
+  constructor(private readonly route: AppRoute<'/workorderdetail'>) {
     super();
     this.taskDetailParam = route.argument;
   }
@@ -76,7 +71,7 @@ export class WorkOrderDetailController extends Controller {
     try {
       this.taskDetail = await ServiceApi.getTaskDetail(taskid, ctaskid);
     } catch (error) {
-      toastFailure(error);
+      toastFailure(error, { duration: 2000 });
       return;
     }
     this.loaded = true;
@@ -188,7 +183,7 @@ export class WorkOrderDetailController extends Controller {
     await Nav.toNamed(route, argument);
   }
 
-  private close(result: string): void {
+  private close(result: typeof FRESH): void {
     Nav.close(this.route.id, result);
   }
 }
