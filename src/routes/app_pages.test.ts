@@ -47,13 +47,16 @@ describe('the route table', () => {
     expect(missing.sort()).toEqual([...WITHOUT_ROW].sort());
   });
 
-  it('loads a page for every row, and a binding for every screen with a controller', async () => {
+  // Every screen's code is transformed on first import, which takes a while on a busy machine.
+  it('loads a page for every row, and a binding for every screen with a controller', {
+    timeout: 30_000,
+  }, async () => {
     const unbound = ['/HtmlPage', '/nopage', NOT_FOUND_ROUTE];
-    for (const route of AppPages.routes) {
-      const module = await route.load();
-      expect(typeof module.page, route.name).toBe('function');
-      expect(module.binding === undefined, route.name).toBe(unbound.includes(route.name));
-    }
+    const modules = await Promise.all(AppPages.routes.map((route) => route.load()));
+    AppPages.routes.forEach((route, i) => {
+      expect(typeof modules[i]!.page, route.name).toBe('function');
+      expect(modules[i]!.binding === undefined, route.name).toBe(unbound.includes(route.name));
+    });
   });
 
   it('opens "/notfound" for a name whose screen is still to come', async () => {
