@@ -137,6 +137,11 @@ describe('dialogs as routes', () => {
     act(() => Nav.back());
 
     await shown(() => ShowDialog.show('附件', '***'), 'show-dialog');
+    act(() => fireEvent.error(screen.getByRole('img')));
+    expect(screen.getByText('图片无法显示')).toBeTruthy();
+    act(() => Nav.back());
+
+    await shown(() => ShowDialog.show('附件', ' '), 'show-dialog');
     expect(screen.getByText('图片无法显示')).toBeTruthy();
   });
 });
@@ -144,9 +149,11 @@ describe('dialogs as routes', () => {
 describe('pictureUrl', () => {
   it.each([
     ['/9j/4AAQ', 'data:image/jpeg;base64,/9j/4AAQ'],
-    ['iVBO\nRw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['\nR0lGODlh\n', 'data:image/gif;base64,R0lGODlh'],
+    ['Qk0=', 'data:image/bmp;base64,Qk0='],
+    ['AAAA', 'data:image/png;base64,AAAA'],
     ['', null],
-    ['not base64!', null],
+    [' \n', null],
   ])('%j gives %j', (text, url) => {
     expect(pictureUrl(text)).toBe(url);
   });

@@ -12,15 +12,14 @@ const SIGNATURES: [string, string][] = [
   ['Qk', 'image/bmp'],
 ];
 
-/** A data URL for a standard Base64 picture, or null when the text is no Base64 at all. */
+/**
+ * A data URL for a standard Base64 picture, or null when there is no text. The text is not decoded
+ * here: the browser decodes it when it draws the picture, and a text that does not decode fails
+ * as an image, so a list of large pictures costs nothing until it is on screen.
+ */
 export function pictureUrl(base64: string): string | null {
-  const text = base64.replace(/\s+/g, '');
+  const text = base64.trim();
   if (text === '') return null;
-  try {
-    atob(text);
-  } catch {
-    return null;
-  }
   const type = SIGNATURES.find(([start]) => text.startsWith(start))?.[1] ?? 'image/png';
   return `data:${type};base64,${text}`;
 }
