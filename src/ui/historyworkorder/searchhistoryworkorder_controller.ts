@@ -1,0 +1,54 @@
+import { Controller } from '../../core/controller';
+import { Nav } from '../../core/navigator';
+import { CriterionDates } from '../../custom/service_choice/criterion_dates';
+import { NO_SERVICE_TYPE, ServiceChoice } from '../../custom/service_choice/service_choice';
+import type { HistoryWorkerOrderEntity } from '../../data';
+import { HisWorkOrderParam, SearchHisWorkOrderParam } from '../../routes/route_params';
+import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
+import { failureText } from '../dispatch/failure_text';
+import { matchCount, queryHistoryPage } from './history_query';
+
+/** "/SearchHistoryWorkOrderPage": the criteria of a history search, and its first page. */
+export class SearchHistoryWorkOrderController extends Controller {
+  readonly choice = new ServiceChoice(() => this.update());
+  readonly dates = new CriterionDates(() => this.update());
+  private readonly gate = new ActionGate();
+
+  /** "查询": needs a service type; the other criteria are sent only when set. */
+  startSearch(): Promise<void> {
+    if (this.choice.serviceType === NO_SERVICE_TYPE) {
+      ToastUtils.showToast(NO_SERVICE_TYPE);
+      return Promise.resolve();
+    }
+    const { choice, dates } = this;
+    const criteria = new SearchHisWorkOrderParam(
+      choice.serviceType,
+      choice.chosenItem,
+      dates.criterion('createTime1'),
+      dates.criterion('createTime2'),
+      dates.criterion('feedbackTime1'),
+      dates.criterion('feedbackTime2'),
+      1,
+    );
+    return this.gate.run(() => this.queryHistoryTasks(criteria));
+  }
+
+  /** Asks for page 1 and opens the list with it, unless nothing matches. */
+  async queryHistoryTasks(criteria: SearchHisWorkOrderParam): Promise<void> {
+    let firstPage: HistoryWorkerOrderEntity;
+    try {
+      firstPage = await queryHistoryPage(criteria, 1);
+    } catch (error) {
+      ToastUtils.showToast(failureText(error));
+      return;
+    }
+    if (matchCount(firstPage) === 0) {
+      ToastUtils.showToast('没有符合条件的数据');
+      return;
+    }
+    // The list's result is not awaited; a second "查询" waits only until the list is on top.
+    void Nav.toNamed('/historyworkorder', new HisWorkOrderParam(criteria, firstPage));
+    await Nav.settled();
+  }
+}
