@@ -25,10 +25,7 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/workorderinfo',
   '/signaturepage',
   '/SearchHistoryWorkOrderPage',
-  '/historyworkorder',
   '/AddAppend',
-  '/ViewAppend',
-  '/HistoryBx',
   '/RepairmanList',
   '/OstrelTotal',
 ];

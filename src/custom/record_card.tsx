@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import './record_card.css';
+
+/** One row of a record card: its label, its value ("" when the record lacks it) and its line limit. */
+export interface RecordRow {
+  readonly label: string;
+  readonly value: string | null | undefined;
+  /** 1: one line, cut short; more: right-aligned, wrapped to at most that many lines. */
+  readonly lines: number;
+}
+
+export interface RecordCardProps {
+  title: string;
+  rows: readonly RecordRow[];
+  /** What a tap on the card does; none: the card only shows the touch. */
+  onTap?: () => void;
+}
+
+function InfoIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <circle cx="12" cy="12" r="9.5" fill="currentColor" />
+      <circle cx="12" cy="7.5" r="1.4" fill="var(--app-card-background)" />
+      <rect x="10.8" y="10.2" width="2.4" height="7.6" rx="1.2" fill="var(--app-card-background)" />
+    </svg>
+  );
+}
+
+/**
+ * A white card headed by a title with an info mark, then a label and a value per row, each row
+ * under a thin line. Memoised: a long list redraws only the cards that come into view.
+ */
+export const RecordCard = memo(function RecordCard({ title, rows, onTap }: RecordCardProps) {
+  const content = (
+    <>
+      <div className="record-card-head">
+        <span className="record-card-icon">
+          <InfoIcon />
+        </span>
+        {title}
+      </div>
+      {rows.map((row) => (
+        <div className="record-card-row" key={row.label}>
+          <span className="record-card-label">{row.label}</span>
+          <span
+            className={row.lines > 1 ? 'record-card-value record-card-wrapped' : 'record-card-value'}
+            style={row.lines > 1 ? { WebkitLineClamp: row.lines } : undefined}
+          >
+            {row.value ?? ''}
+          </span>
+        </div>
+      ))}
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="record-card" onClick={onTap} data-testid="record-card">
+      {content}
+    </button>
+  ) : (
+    <div className="record-card" data-testid="record-card">
+      {content}
+    </div>
+  );
+});

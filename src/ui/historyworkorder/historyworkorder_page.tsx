@@ -1,0 +1,60 @@
+import { memo, useCallback, useState } from 'react';
+import { useController } from '../../core/hooks';
+import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
+import { NoDataWidget } from '../../custom/no_data_widget';
+import { RecordCard, type RecordRow } from '../../custom/record_card';
+import { RefreshList } from '../../custom/refresh_list';
+import { VirtualRows } from '../../custom/virtual_rows';
+import type { HistoryWorkerOrderDetail } from '../../data';
+import { HistoryWorkOrderController } from './historyworkorder_controller';
+import './historyworkorder.css';
+
+const CARD_ESTIMATE = 290;
+
+const orderRows = (order: HistoryWorkerOrderDetail): RecordRow[] => [
+  { label: '服务项目', value: order.cType, lines: 1 },
+  { label: '服务地址', value: order.cAddress, lines: 3 },
+  { label: '问题描述', value: order.cText, lines: 3 },
+  { label: '受理时间', value: order.dPubtime, lines: 1 },
+  { label: '完成时间', value: order.dExeresulttime, lines: 1 },
+];
+
+const HistoryOrderCard = memo(function HistoryOrderCard({
+  order,
+  onOpen,
+}: {
+  order: HistoryWorkerOrderDetail;
+  onOpen: (order: HistoryWorkerOrderDetail) => void;
+}) {
+  return <RecordCard title="工单详情" rows={orderRows(order)} onTap={() => onOpen(order)} />;
+});
+
+export function HistoryWorkOrderPage() {
+  const controller = useController(HistoryWorkOrderController);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const open = useCallback(
+    (order: HistoryWorkerOrderDetail) => void controller.openHistoryOrder(order),
+    [controller],
+  );
+  return (
+    <>
+      <CustomAppBar title={<AppBarTitle text="历史工单" />} />
+      {controller.orders.length === 0 ? (
+        <NoDataWidget text="暂无记录" />
+      ) : (
+        <RefreshList ref={setScroller} loadMore={controller.loadMoreControl} className="history-list">
+          <VirtualRows
+            items={controller.orders}
+            scroller={scroller}
+            estimateSize={CARD_ESTIMATE}
+            renderRow={(order) => (
+              <div className="history-list-item">
+                <HistoryOrderCard order={order} onOpen={open} />
+              </div>
+            )}
+          />
+        </RefreshList>
+      )}
+    </>
+  );
+}
