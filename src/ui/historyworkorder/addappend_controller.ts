@@ -1,0 +1,60 @@
+import { Controller } from '../../core/controller';
+import { Nav } from '../../core/navigator';
+import { PhotoList } from '../../custom/photo/photo_list';
+import { ServiceApi } from '../../net/api';
+import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
+import { toastErrorText } from '../telphonelogin/sign_in_answer';
+
+/** "/AddAppend": one photo added to an order afterwards, uploaded when picked, then attached. */
+export class AddAppendController extends Controller {
+  /** One photo at a time: the add tile goes while it is held. */
+  readonly photos = new PhotoList({ limit: 1, onChange: () => this.update(), onFailure: toastErrorText });
+  private readonly gate = new ActionGate();
+
+  constructor(private readonly taskId: string) {
+    super();
+  }
+
+  /** The local path of each uploaded photo, as the picker gave it. */
+  get imagePaths(): string[] {
+    return this.photos.photoPath;
+  }
+
+  /** The media id of the photo at the same index of `imagePaths`. */
+  get mediaIds(): string[] {
+    return this.photos.photoMedia;
+  }
+
+  /** The add tile: the source sheet, the picker and the upload. */
+  addImage(): Promise<void> {
+    return this.gate.run(() => this.photos.add());
+  }
+
+  removePhoto(index: number): void {
+    this.photos.remove(index);
+  }
+
+  /** "提交附件": attaches the held photo to the order and closes; a failure keeps the photo for another try. */
+  submitAttachment(): Promise<void> {
+    const [mediaId] = this.mediaIds;
+    if (mediaId === undefined) {
+      ToastUtils.showToast('没有选择附件');
+      return Promise.resolve();
+    }
+    return this.gate.run(async () => {
+      try {
+        await ServiceApi.addAppend(this.taskId, mediaId);
+      } catch (error) {
+        toastErrorText(error);
+        return;
+      }
+      ToastUtils.showToast('附件提交成功');
+      Nav.back();
+    });
+  }
+
+  override onClose(): void {
+    this.photos.dispose();
+  }
+}
