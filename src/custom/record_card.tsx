@@ -26,6 +26,18 @@ function InfoIcon() {
   );
 }
 
+/** The head of a white card: an info mark and the title. */
+export function CardHead({ title }: { title: string }) {
+  return (
+    <div className="record-card-head">
+      <span className="record-card-icon">
+        <InfoIcon />
+      </span>
+      {title}
+    </div>
+  );
+}
+
 /**
  * A white card headed by a title with an info mark, then a label and a value per row, each row
  * under a thin line. Memoised: a long list redraws only the cards that come into view.
@@ -33,12 +45,7 @@ function InfoIcon() {
 export const RecordCard = memo(function RecordCard({ title, rows, onTap }: RecordCardProps) {
   const content = (
     <>
-      <div className="record-card-head">
-        <span className="record-card-icon">
-          <InfoIcon />
-        </span>
-        {title}
-      </div>
+      <CardHead title={title} />
       {rows.map((row) => (
         <div className="record-card-row" key={row.label}>
           <span className="record-card-label">{row.label}</span>

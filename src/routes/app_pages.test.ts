@@ -24,8 +24,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/roomlist',
   '/workorderinfo',
   '/signaturepage',
-  '/SearchHistoryWorkOrderPage',
-  '/AddAppend',
   '/RepairmanList',
   '/OstrelTotal',
 ];

@@ -8,7 +8,6 @@ import {
 } from '@/generated/json/json_value';
 import { ServiceApi } from '@/net/api';
 import { NetUtils } from '@/net/net_utils';
-import { ToastUtils } from '@/utils/toast_utils';
 
 /** A value the sign-in needs is missing or of the wrong kind. */
 export class SignInDataError extends Error {
@@ -198,9 +197,4 @@ export function readSignInAnswer(answer: JsonValue, options: SignInAnswerOptions
 /** Loads the table of button titles that the order screens look up after sign-in. */
 export async function loadButtonList(): Promise<void> {
   Global.buttonInfoList = await ServiceApi.getButtonList();
-}
-
-/** The failure handler of both sign-ins: the error's whole text form. */
-export function toastErrorText(error: unknown): void {
-  ToastUtils.showToast(String(error));
 }

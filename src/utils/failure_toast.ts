@@ -11,3 +11,8 @@ export function toastFailure(error: unknown, options: { duration?: number } = {}
   if (!(error instanceof NetError)) console.log('unexpected failure:', error);
   ToastUtils.showToast(failureText(error), options);
 }
+
+/** The failure handler of the sign-ins and the attachments added later: the error's whole text form. */
+export function toastErrorText(error: unknown): void {
+  ToastUtils.showToast(String(error));
+}

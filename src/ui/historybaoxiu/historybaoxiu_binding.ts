@@ -1,5 +1,5 @@
-import { Get } from '../../core/container';
-import type { AppRoute, RouteBinding } from '../../routes/route_map';
+import { Get } from '@/core/container';
+import type { AppRoute, RouteBinding } from '@/routes/route_map';
 import { HistoryBxController } from './historybaoxiu_controller';
 
 export class HistoryBxBinding implements RouteBinding<'/HistoryBx'> {

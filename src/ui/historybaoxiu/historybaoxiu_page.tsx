@@ -1,8 +1,8 @@
-import { useController } from '../../core/hooks';
-import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
-import { NoDataWidget } from '../../custom/no_data_widget';
-import { RecordCard, type RecordRow } from '../../custom/record_card';
-import type { HistorybxEntity } from '../../data';
+import { useController } from '@/core/hooks';
+import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { NoDataWidget } from '@/custom/no_data_widget';
+import { RecordCard, type RecordRow } from '@/custom/record_card';
+import type { HistorybxEntity } from '@/data';
 import { HistoryBxController } from './historybaoxiu_controller';
 import './historybaoxiu.css';
 

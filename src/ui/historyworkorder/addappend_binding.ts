@@ -1,5 +1,5 @@
-import { Get } from '../../core/container';
-import type { AppRoute, RouteBinding } from '../../routes/route_map';
+import { Get } from '@/core/container';
+import type { AppRoute, RouteBinding } from '@/routes/route_map';
 import { AddAppendController } from './addappend_controller';
 
 export class AddAppendBinding implements RouteBinding<'/AddAppend'> {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from '../../core/navigator';
-import { renderRoutes, resetRoutes } from '../../custom/picker_sheet/picker_sheet_driver';
-import { withDemoServer } from '../../net/demo_fixture';
+import { Nav } from '@/core/navigator';
+import { withDemoServer } from '@/net/demo_fixture';
+import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { AddAppendController } from './addappend_controller';
 
 const demo = withDemoServer();
@@ -29,7 +29,8 @@ async function addPhoto(path = '/DCIM/IMG_0042.jpg'): Promise<void> {
   await act(() => adding);
 }
 
-const attachRequests = () => demo.server.control.requests().filter((r) => r.path === '/zudispatch/UploadPhotos');
+const attachRequests = () =>
+  demo.server.control.requests().filter((r) => r.path === '/zudispatch/UploadPhotos');
 
 describe('adding an attachment', () => {
   it('uploads the picked photo, then attaches its media id to the order and closes', async () => {
@@ -62,7 +63,10 @@ describe('adding an attachment', () => {
   it('toasts a refused attachment in full and keeps the photo for another try', async () => {
     const back = vi.spyOn(Nav, 'back');
     await addPhoto();
-    demo.server.control.script({ path: '/zudispatch/UploadPhotos', refuse: { code: 5, message: '工单已关闭' } });
+    demo.server.control.script({
+      path: '/zudispatch/UploadPhotos',
+      refuse: { code: 5, message: '工单已关闭' },
+    });
     await controller.submitAttachment();
     expect(demo.toasts).toEqual(['NetError{errCode: 5, errMsg: 工单已关闭, data:null}']);
     expect(controller.mediaIds).toHaveLength(1);
@@ -73,7 +77,10 @@ describe('adding an attachment', () => {
   });
 
   it('toasts a failed upload in full and holds no photo', async () => {
-    demo.server.control.script({ path: '/corvane/attachment/upload', refuse: { code: 10, message: '没有收到文件' } });
+    demo.server.control.script({
+      path: '/corvane/attachment/upload',
+      refuse: { code: 10, message: '没有收到文件' },
+    });
     await addPhoto();
     expect(demo.toasts).toEqual(['NetError{errCode: 10, errMsg: 没有收到文件, data:null}']);
     expect(controller.imagePaths).toEqual([]);

@@ -1,10 +1,10 @@
-import { Controller } from '../../core/controller';
-import { Nav } from '../../core/navigator';
-import { PhotoList } from '../../custom/photo/photo_list';
-import { ServiceApi } from '../../net/api';
-import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
-import { toastErrorText } from '../telphonelogin/sign_in_answer';
+import { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigator';
+import { PhotoList } from '@/custom/photo/photo_list';
+import { ServiceApi } from '@/net/api';
+import { ActionGate } from '@/utils/action_gate';
+import { toastErrorText } from '@/utils/failure_toast';
+import { ToastUtils } from '@/utils/toast_utils';
 
 /** "/AddAppend": one photo added to an order afterwards, uploaded when picked, then attached. */
 export class AddAppendController extends Controller {

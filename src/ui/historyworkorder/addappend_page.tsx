@@ -1,7 +1,7 @@
-import { useController } from '../../core/hooks';
-import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
-import { PhotoGrid } from '../../custom/photo/photo_tile';
-import { RoundButton } from '../../custom/round_button';
+import { useController } from '@/core/hooks';
+import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { PhotoGrid } from '@/custom/photo/photo_tile';
+import { RoundButton } from '@/custom/round_button';
 import { AddAppendController } from './addappend_controller';
 import './addappend.css';
 

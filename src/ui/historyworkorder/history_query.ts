@@ -1,6 +1,6 @@
-import type { HistoryWorkerOrderDetail, HistoryWorkerOrderEntity } from '../../data';
-import { ServiceApi } from '../../net/api';
-import type { SearchHisWorkOrderParam } from '../../routes/route_params';
+import type { HistoryWorkerOrderDetail, HistoryWorkerOrderEntity } from '@/data';
+import { ServiceApi } from '@/net/api';
+import type { SearchHisWorkOrderParam } from '@/routes/route_params';
 
 /** Orders per page of the history search. */
 export const HISTORY_PAGE_SIZE = 8;

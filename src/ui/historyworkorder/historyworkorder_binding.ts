@@ -1,5 +1,5 @@
-import { Get } from '../../core/container';
-import type { AppRoute, RouteBinding } from '../../routes/route_map';
+import { Get } from '@/core/container';
+import type { AppRoute, RouteBinding } from '@/routes/route_map';
 import { HistoryWorkOrderController } from './historyworkorder_controller';
 
 export class HistoryWorkOrderBinding implements RouteBinding<'/historyworkorder'> {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Global } from '../../constant/global';
-import { Nav } from '../../core/navigator';
-import { HistoryWorkerOrderDetail, HistoryWorkerOrderEntity } from '../../data';
-import { ServiceApi } from '../../net/api';
-import { NetError } from '../../net/net_error';
+import { Global } from '@/constant/global';
+import { Nav } from '@/core/navigator';
+import { HistoryWorkerOrderDetail, HistoryWorkerOrderEntity } from '@/data';
+import { ServiceApi } from '@/net/api';
+import { NetError } from '@/net/net_error';
 import {
   HisWorkOrderParam,
   SearchHisWorkOrderParam,
   TaskDetailParam,
   WorkOrderParam,
-} from '../../routes/route_params';
-import { toasts } from '../../utils/toast_utils';
+} from '@/routes/route_params';
+import { toasts } from '@/utils/toast_utils';
 import { HistoryWorkOrderController } from './historyworkorder_controller';
 
 const order = (taskid: number | null) => new HistoryWorkerOrderDetail().fromJson({ i_taskid: taskid });

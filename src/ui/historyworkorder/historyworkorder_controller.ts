@@ -1,17 +1,17 @@
-import { Global } from '../../constant/global';
-import { Controller } from '../../core/controller';
-import { Nav } from '../../core/navigator';
-import { LoadMoreControl, type PageOutcome } from '../../custom/load_more_control';
-import type { HistoryWorkerOrderDetail, HistoryWorkerOrderEntity } from '../../data';
+import { Global } from '@/constant/global';
+import { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigator';
+import { LoadMoreControl, type PageOutcome } from '@/custom/load_more_control';
+import type { HistoryWorkerOrderDetail, HistoryWorkerOrderEntity } from '@/data';
 import {
   FROM_HISTORY,
   type HisWorkOrderParam,
   type SearchHisWorkOrderParam,
   TaskDetailParam,
   WorkOrderParam,
-} from '../../routes/route_params';
-import { ActionGate } from '../dispatch/action_gate';
-import { toastFailure } from '../dispatch/failure_text';
+} from '@/routes/route_params';
+import { ActionGate } from '@/utils/action_gate';
+import { toastFailure } from '@/utils/failure_toast';
 import { matchCount, ordersOf, pageCount, queryHistoryPage } from './history_query';
 
 /**
@@ -52,7 +52,7 @@ export class HistoryWorkOrderController extends Controller {
     try {
       answer = await queryHistoryPage(this.searchParam, page);
     } catch (error) {
-      toastFailure(error);
+      toastFailure(error, { duration: 2000 });
       return 'failed';
     }
     this.currentPage = page;

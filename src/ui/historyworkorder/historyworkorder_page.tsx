@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
-import { useController } from '../../core/hooks';
-import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
-import { NoDataWidget } from '../../custom/no_data_widget';
-import { RecordCard, type RecordRow } from '../../custom/record_card';
-import { RefreshList } from '../../custom/refresh_list';
-import { VirtualRows } from '../../custom/virtual_rows';
-import type { HistoryWorkerOrderDetail } from '../../data';
+import { useController } from '@/core/hooks';
+import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { NoDataWidget } from '@/custom/no_data_widget';
+import { RecordCard, type RecordRow } from '@/custom/record_card';
+import { RefreshList } from '@/custom/refresh_list';
+import { VirtualRows } from '@/custom/virtual_rows';
+import type { HistoryWorkerOrderDetail } from '@/data';
 import { HistoryWorkOrderController } from './historyworkorder_controller';
 import './historyworkorder.css';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Nav } from '../../core/navigator';
-import { HistoryWorkerOrderEntity } from '../../data';
-import type { JsonObject } from '../../generated/json/json_value';
-import { ServiceApi } from '../../net/api';
-import { NetError } from '../../net/net_error';
-import { HisWorkOrderParam, SearchHisWorkOrderParam } from '../../routes/route_params';
-import { toasts } from '../../utils/toast_utils';
+import { Nav } from '@/core/navigator';
+import { HistoryWorkerOrderEntity } from '@/data';
+import type { JsonObject } from '@/generated/json/json_value';
+import { ServiceApi } from '@/net/api';
+import { NetError } from '@/net/net_error';
+import { HisWorkOrderParam, SearchHisWorkOrderParam } from '@/routes/route_params';
+import { toasts } from '@/utils/toast_utils';
 import { SearchHistoryWorkOrderController } from './searchhistoryworkorder_controller';
 
 const page = (json: JsonObject) => new HistoryWorkerOrderEntity().fromJson(json);

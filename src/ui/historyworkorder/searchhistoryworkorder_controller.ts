@@ -1,12 +1,12 @@
-import { Controller } from '../../core/controller';
-import { Nav } from '../../core/navigator';
-import { CriterionDates } from '../../custom/service_choice/criterion_dates';
-import { NO_SERVICE_TYPE, ServiceChoice } from '../../custom/service_choice/service_choice';
-import type { HistoryWorkerOrderEntity } from '../../data';
-import { HisWorkOrderParam, SearchHisWorkOrderParam } from '../../routes/route_params';
-import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
-import { failureText } from '../dispatch/failure_text';
+import { Controller } from '@/core/controller';
+import { Nav } from '@/core/navigator';
+import { CriterionDates } from '@/custom/service_choice/criterion_dates';
+import { NO_SERVICE_TYPE, ServiceChoice } from '@/custom/service_choice/service_choice';
+import type { HistoryWorkerOrderEntity } from '@/data';
+import { HisWorkOrderParam, SearchHisWorkOrderParam } from '@/routes/route_params';
+import { ActionGate } from '@/utils/action_gate';
+import { toastFailure } from '@/utils/failure_toast';
+import { ToastUtils } from '@/utils/toast_utils';
 import { matchCount, queryHistoryPage } from './history_query';
 
 /** "/SearchHistoryWorkOrderPage": the criteria of a history search, and its first page. */
@@ -40,7 +40,7 @@ export class SearchHistoryWorkOrderController extends Controller {
     try {
       firstPage = await queryHistoryPage(criteria, 1);
     } catch (error) {
-      ToastUtils.showToast(failureText(error));
+      toastFailure(error);
       return;
     }
     if (matchCount(firstPage) === 0) {

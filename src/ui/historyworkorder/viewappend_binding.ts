@@ -1,5 +1,5 @@
-import { Get } from '../../core/container';
-import type { AppRoute, RouteBinding } from '../../routes/route_map';
+import { Get } from '@/core/container';
+import type { AppRoute, RouteBinding } from '@/routes/route_map';
 import { ViewAppendController } from './viewappend_controller';
 
 export class ViewAppendBinding implements RouteBinding<'/ViewAppend'> {

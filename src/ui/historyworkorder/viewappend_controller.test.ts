@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../constant/global';
-import { Nav } from '../../core/navigator';
-import { ShowDialog } from '../../custom/show_dialog';
-import { ViewAppendEntity } from '../../data';
-import type { JsonObject } from '../../generated/json/json_value';
-import { ServiceApi } from '../../net/api';
-import { NetError } from '../../net/net_error';
-import { toasts } from '../../utils/toast_utils';
+import { Global } from '@/constant/global';
+import { Nav } from '@/core/navigator';
+import { ShowDialog } from '@/custom/show_dialog';
+import { ViewAppendEntity } from '@/data';
+import type { JsonObject } from '@/generated/json/json_value';
+import { ServiceApi } from '@/net/api';
+import { NetError } from '@/net/net_error';
+import { toasts } from '@/utils/toast_utils';
 import { splitRoomAndTaskId, ViewAppendController } from './viewappend_controller';
 
 const attachment = (json: JsonObject) => new ViewAppendEntity().fromJson(json);

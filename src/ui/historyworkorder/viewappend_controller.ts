@@ -1,10 +1,9 @@
-import { Global } from '../../constant/global';
-import { Controller } from '../../core/controller';
-import { pictureUrl, ShowDialog } from '../../custom/show_dialog';
-import type { ViewAppendEntity } from '../../data';
-import { ServiceApi } from '../../net/api';
-import { ToastUtils } from '../../utils/toast_utils';
-import { failureText } from '../dispatch/failure_text';
+import { Global } from '@/constant/global';
+import { Controller } from '@/core/controller';
+import { pictureUrl, ShowDialog } from '@/custom/show_dialog';
+import type { ViewAppendEntity } from '@/data';
+import { ServiceApi } from '@/net/api';
+import { toastFailure } from '@/utils/failure_toast';
 
 /** One attachment as the screen shows it: its picture (null when it has none) and its date. */
 export interface AttachmentPicture {
@@ -42,7 +41,7 @@ export class ViewAppendController extends Controller {
     try {
       this.attachments = await ServiceApi.getBusinessAttachmentFromCompany(company, roomId, businessId);
     } catch (error) {
-      ToastUtils.showToast(failureText(error));
+      toastFailure(error);
       return;
     }
     this.pictures = this.attachments.map((a) => ({

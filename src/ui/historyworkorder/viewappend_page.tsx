@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useController } from '../../core/hooks';
-import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
-import { NoDataWidget } from '../../custom/no_data_widget';
+import { useController } from '@/core/hooks';
+import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { NoDataWidget } from '@/custom/no_data_widget';
 import { type AttachmentPicture, ViewAppendController } from './viewappend_controller';
 import './viewappend.css';
 

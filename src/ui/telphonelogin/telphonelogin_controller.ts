@@ -2,14 +2,9 @@ import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { RememberedCredentials } from '@/services/remembered_credentials';
-import {
-  type CustomerChoice,
-  loadButtonList,
-  readSignInAnswer,
-  toastErrorText,
-} from '@/services/sign_in_answer';
+import { type CustomerChoice, loadButtonList, readSignInAnswer } from '@/services/sign_in_answer';
 import { ActionGate } from '@/utils/action_gate';
-import { toastFailure } from '@/utils/failure_toast';
+import { toastErrorText, toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
 import { Controller } from '../../core/controller';

@@ -1,8 +1,8 @@
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
-import { loadButtonList, readSignInAnswer, toastErrorText } from '@/services/sign_in_answer';
+import { loadButtonList, readSignInAnswer } from '@/services/sign_in_answer';
 import { ActionGate } from '@/utils/action_gate';
-import { toastFailure } from '@/utils/failure_toast';
+import { toastErrorText, toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
