@@ -357,11 +357,14 @@ function orders(rooms: readonly Room[]): Order[] {
     { status: '已完成', pri: '1', workers: ['W101'], typeIndex: 1 },
     { status: '已完成', pri: '0', workers: ['W203'], group: 2, typeIndex: 2 },
   ];
-  // A few extra finished orders so the history has more than one page.
+  // A few extra finished orders so the history has more than one page; they were made in the rooms
+  // of the first three orders, so those rooms have earlier repair requests.
+  const firstSeeds = seeds.length;
   for (let i = 0; i < 12; i++)
     seeds.push({ status: '已完成', pri: String(i % 3) as Order['pri'], workers: ['W101'] });
+  const roomIndex = (i: number) => (i < firstSeeds ? i : (i - firstSeeds) % 3) * 7;
   return seeds.map((seed, i) => {
-    const room = rooms[(i * 7) % rooms.length]!;
+    const room = rooms[roomIndex(i) % rooms.length]!;
     const service = SERVICE_TYPES[seed.typeIndex ?? 0]!;
     const day = 21 - Math.floor(i / 3);
     const date = `2026-12-${String(Math.max(day, 1)).padStart(2, '0')}`;

@@ -1,0 +1,421 @@
+import type { Page, Route } from '@playwright/test';
+import { tinyPng } from '../demo-server/png';
+import { clearToasts, expectToast } from './account_steps';
+import { type DemoServer, expect, test } from './fixtures';
+import { sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const search = (page: Page) => screen(page, '/SearchHistoryWorkOrderPage');
+const list = (page: Page) => screen(page, '/historyworkorder');
+const cards = (page: Page) => list(page).getByTestId('record-card');
+const footer = (page: Page) => list(page).getByTestId('foot-indicator');
+const scroller = (page: Page) => list(page).locator('.refresh-list');
+
+type Nav = { toNamed(name: string, argument?: unknown): Promise<unknown>; top?: { argument: unknown } };
+type AppHandle = {
+  __velqora: {
+    nav: Nav;
+    api(): Promise<{ ServiceApi: { getHistoryTaskList(taskId: string): Promise<unknown[]> } }>;
+  };
+};
+
+/** Opens a route the way the screens that are still to come would (the profile menu, the detail). */
+async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, arg]) => void (window as unknown as AppHandle).__velqora.nav.toNamed(route as string, arg),
+    [name, argument],
+  );
+}
+
+async function queriesOf(demo: DemoServer, path: string): Promise<[string, string][][]> {
+  return (await demo.requests(path)).map((r) => r.query);
+}
+
+/** The search screen with a service type chosen, ready for "查询". */
+async function searchFor(page: Page, serviceType = '供热维修'): Promise<void> {
+  await signInAs(page, WORKER);
+  await openRoute(page, '/SearchHistoryWorkOrderPage');
+  await search(page)
+    .getByRole('button', { name: /服务类型/ })
+    .click();
+  await tapSheetRow(page, serviceType);
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(search(page).getByRole('button', { name: /服务类型/ })).toContainText(serviceType);
+}
+
+const tapSearch = (page: Page) => search(page).getByRole('button', { name: '查询', exact: true }).click();
+
+/** A date row's picker, confirmed at the date it opens with (today). */
+async function pickToday(page: Page, label: string): Promise<void> {
+  await search(page)
+    .getByRole('button', { name: new RegExp(label) })
+    .click();
+  await page.locator('[data-route="datepicker"]').getByRole('button', { name: '确定' }).click();
+}
+
+/**
+ * Serves the history search as if `count` orders matched, numbered from 1, and notes the page each
+ * request asked for; `refusePage` answers that page with a refusal as often as it is asked `refusals` times.
+ */
+async function serveHistory(
+  page: Page,
+  count: number,
+  refusals: { page: number; times: number } | null = null,
+) {
+  const asked: number[] = [];
+  let refused = 0;
+  await page.route(
+    (url) => url.pathname === '/zudispatch/QueryTasks',
+    async (route: Route) => {
+      const current = Number(new URL(route.request().url()).searchParams.get('CurrPage'));
+      asked.push(current);
+      const response = await route.fetch();
+      if (refusals && current === refusals.page && refused < refusals.times) {
+        refused++;
+        await route.fulfill({ response, json: { errcode: 7, errmsg: '服务繁忙', data: null } });
+        return;
+      }
+      const first = (current - 1) * 8 + 1;
+      const size = Math.max(0, Math.min(8, count - first + 1));
+      const detail = Array.from({ length: size }, (_, i) => ({
+        i_taskid: 10000 + first + i,
+        c_type: `项目${first + i}`,
+        C_Address: `和平小区${first + i}号楼`,
+        c_text: '暖气不热',
+        d_pubtime: '2026-12-01 08:00:00',
+        d_exeresulttime: '2026-12-02 16:30:00',
+      }));
+      await route.fulfill({ response, json: { errcode: 0, errmsg: '', data: { count, detail } } });
+    },
+  );
+  return asked;
+}
+
+/** Scrolls the list to its end; cards are measured as they come into view, so the end moves a little. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await expect(list(page)).not.toHaveClass(/route-enter/);
+  await scroller(page).evaluate(async (el) => {
+    for (let frames = 0; frames < 60; frames++) {
+      el.scrollTop = el.scrollHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
+    }
+  });
+}
+
+/** Drags the list up with the mouse past its end, and lets go. */
+async function pullUp(page: Page): Promise<void> {
+  await scrollToEnd(page);
+  const scroller = list(page).locator('.refresh-list');
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height - 60;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 150, { steps: 6 });
+  await page.mouse.move(x, y - 300, { steps: 6 });
+  await page.mouse.up();
+}
+
+test.describe('the history search', () => {
+  test('sends only the criteria that are set, dates as ten characters', async ({ page, demo }) => {
+    await page.clock.setFixedTime(new Date('2026-12-15T10:30:00+08:00'));
+    await searchFor(page);
+    await demo.clearRequests();
+    await tapSearch(page);
+    await expect(list(page)).toBeVisible();
+    await list(page).getByRole('button', { name: '返回' }).click();
+
+    await search(page)
+      .getByRole('button', { name: /服务项目/ })
+      .click();
+    await tapSheetRow(page, '暖气不热');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    for (const label of ['建单日期-起始', '建单日期-结束', '反馈完成日期-起始', '反馈完成日期-结束'])
+      await pickToday(page, label);
+    await expect(search(page).getByRole('button', { name: /反馈完成日期-结束/ })).toContainText('2026-12-15');
+    await page.screenshot({ path: 'test-results/screens/history_search.png' });
+    await tapSearch(page);
+    await expectToast(page, '没有符合条件的数据');
+    await expect(list(page)).toHaveCount(0);
+
+    expect(await queriesOf(demo, '/zudispatch/QueryTasks')).toEqual([
+      [
+        ['ServiceType', '供热维修'],
+        ['PageSize', '8'],
+        ['CurrPage', '1'],
+        ['test', 'test'],
+      ],
+      [
+        ['ServiceType', '供热维修'],
+        ['PageSize', '8'],
+        ['CurrPage', '1'],
+        ['ServiceItem', '暖气不热'],
+        ['CreateTime1', '2026-12-15'],
+        ['CreateTime2', '2026-12-15'],
+        ['FeedbackTime1', '2026-12-15'],
+        ['FeedbackTime2', '2026-12-15'],
+        ['test', 'test'],
+      ],
+    ]);
+  });
+
+  test('asks for nothing without a service type', async ({ page, demo }) => {
+    await signInAs(page, WORKER);
+    await openRoute(page, '/SearchHistoryWorkOrderPage');
+    await demo.clearRequests();
+    await tapSearch(page);
+    await expectToast(page, '请选择服务类型');
+    // The type sheet's request is the marker that "查询" sent nothing before it.
+    await search(page)
+      .getByRole('button', { name: /服务类型/ })
+      .click();
+    await expect(sheet(page)).toBeVisible();
+    expect((await demo.requests()).map((r) => r.path)).toEqual(['/zudispatch/GetServiceTypes']);
+  });
+});
+
+test.describe('the history list', () => {
+  for (const [count, pages] of [
+    [5, [1]],
+    [8, [1]],
+    [16, [1, 2]],
+    [17, [1, 2, 3]],
+  ] as const) {
+    test(`"count" ${count}: a pull-up per further page, then no more data`, async ({ page }) => {
+      const asked = await serveHistory(page, count);
+      await searchFor(page);
+      await tapSearch(page);
+      await expect(cards(page).first()).toContainText('项目1');
+      await expect(footer(page)).toHaveText('上拉加载');
+      for (const next of pages.slice(1)) {
+        await pullUp(page);
+        await expect(footer(page)).toHaveText('上拉加载');
+        await scrollToEnd(page);
+        await expect(list(page).getByText(`项目${Math.min(count, next * 8)}`, { exact: true })).toBeVisible();
+        await expect(footer(page)).toHaveText('上拉加载');
+      }
+      await pullUp(page);
+      await expect(footer(page)).toHaveText('没有更多数据了!');
+      await pullUp(page);
+      await expect(list(page).getByText(`项目${count}`, { exact: true })).toBeVisible();
+      if (count === 17) await page.screenshot({ path: 'test-results/screens/history_list_end.png' });
+      // A new search is the marker: nothing was asked between the last page and it.
+      await list(page).getByRole('button', { name: '返回' }).click();
+      await tapSearch(page);
+      await expect(list(page)).toBeVisible();
+      await expect.poll(() => asked).toEqual([...pages, 1]);
+    });
+  }
+
+  test('keeps a failed page: a pull-up and the footer tap ask for it again', async ({ page }) => {
+    const asked = await serveHistory(page, 16, { page: 2, times: 2 });
+    await searchFor(page);
+    await tapSearch(page);
+    await expect(cards(page).first()).toBeVisible();
+    await pullUp(page);
+    await expect(footer(page)).toHaveText('加载失败!点击重试!');
+    await expectToast(page, '服务繁忙');
+    await page.screenshot({ path: 'test-results/screens/history_list_failed.png' });
+    await clearToasts(page);
+    await pullUp(page);
+    await expectToast(page, '服务繁忙');
+    await expect(footer(page)).toHaveText('加载失败!点击重试!');
+    await footer(page).getByRole('button', { name: '加载失败!点击重试!' }).click();
+    await expect(footer(page)).toHaveText('上拉加载');
+    await scrollToEnd(page);
+    await expect(list(page).getByText('项目16', { exact: true })).toBeVisible();
+    await expect(footer(page)).toHaveText('上拉加载');
+    expect(asked).toEqual([1, 2, 2, 2]);
+  });
+
+  test('a card opens its order in history mode; the list is as it was on return', async ({ page }) => {
+    const asked = await serveHistory(page, 17);
+    await searchFor(page);
+    await tapSearch(page);
+    await pullUp(page);
+    await expect(footer(page)).toHaveText('上拉加载');
+    await scrollToEnd(page);
+    await expect(list(page).getByText('项目16', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/history_list.png' });
+
+    await cards(page).filter({ hasText: '项目12' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as AppHandle).__velqora.nav.top?.argument))
+      .toEqual({
+        taskid: '10012',
+        ctaskid: 'historywk',
+        workOrderParam: { title: '', serviceType: '供热维修' },
+      });
+    const shown = await cards(page).allTextContents();
+    const scrolled = await scroller(page).evaluate((el) => [el.scrollTop, el.scrollHeight]);
+    await page.goBack();
+    await expect(list(page)).toBeVisible();
+    expect(await cards(page).allTextContents()).toEqual(shown);
+    expect(await scroller(page).evaluate((el) => [el.scrollTop, el.scrollHeight])).toEqual(scrolled);
+    await pullUp(page);
+    await expect(footer(page)).toHaveText('上拉加载');
+    await scrollToEnd(page);
+    await expect(list(page).getByText('项目17', { exact: true })).toBeVisible();
+    expect(asked).toEqual([1, 2, 3]);
+  });
+});
+
+test('the room repair history shows a card of seven rows per earlier request', async ({ page }) => {
+  await signInAs(page, WORKER);
+  // What the order detail's "历史报修" row does.
+  const count = await page.evaluate(async () => {
+    const app = (window as unknown as AppHandle).__velqora;
+    const { ServiceApi } = await app.api();
+    const records = await ServiceApi.getHistoryTaskList('10001');
+    void app.nav.toNamed('/HistoryBx', records);
+    return records.length;
+  });
+  expect(count).toBe(4);
+  const room = screen(page, '/HistoryBx');
+  await expect(room.getByTestId('record-card')).toHaveCount(4);
+  const first = room.getByTestId('record-card').first();
+  await expect(first.locator('.record-card-label')).toHaveText([
+    '报修时间',
+    '服务类型',
+    '服务项目',
+    '问题描述',
+    '修理工',
+    '完成时间',
+    '执行情况',
+  ]);
+  await expect(first.locator('.record-card-value').nth(0)).toHaveText(/^2026-12-\d\d 16:30:00$/);
+  await expect(first.locator('.record-card-value').nth(1)).toHaveText('供热维修');
+  await expect(first.locator('.record-card-value').nth(4)).toHaveText('张伟');
+  await expect(room).not.toHaveClass(/route-enter/);
+  await page.screenshot({ path: 'test-results/screens/history_bx.png' });
+});
+
+test.describe('attachments', () => {
+  const PHOTO = {
+    name: 'site.png',
+    mimeType: 'image/png',
+    buffer: tinyPng([200, 60, 40], [250, 220, 80], 64),
+  };
+
+  async function addPhoto(page: Page): Promise<void> {
+    const addScreen = screen(page, '/AddAppend');
+    const chooser = page.waitForEvent('filechooser');
+    await addScreen.getByRole('button', { name: '添加图片' }).click();
+    await page.getByRole('button', { name: '拍照' }).click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(addScreen.getByTestId('photo-tile')).toBeVisible();
+  }
+
+  test('a photo is uploaded, then attached by its media id, and the screen closes', async ({
+    page,
+    demo,
+  }) => {
+    await signInAs(page, WORKER);
+    await openRoute(page, '/AddAppend', '10002');
+    const addScreen = screen(page, '/AddAppend');
+    await addScreen.getByRole('button', { name: '提交附件' }).click();
+    await expectToast(page, '没有选择附件');
+    await demo.clearRequests();
+
+    const uploaded = page.waitForResponse((r) => r.url().includes('/corvane/attachment/upload'));
+    await addPhoto(page);
+    await expect(addScreen.getByRole('button', { name: '添加图片' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/add_append.png' });
+    const mediaId = ((await (await uploaded).json()) as { data: { mediaid: string } }).data.mediaid;
+    expect(mediaId).toMatch(/^M\d+$/);
+
+    await addScreen.getByRole('button', { name: '提交附件' }).click();
+    await expectToast(page, '附件提交成功');
+    await expect(addScreen).toHaveCount(0);
+    expect(await queriesOf(demo, '/zudispatch/UploadPhotos')).toEqual([
+      [
+        ['TaskID', '10002'],
+        ['Photos', mediaId],
+      ],
+    ]);
+  });
+
+  test('a refusal is toasted in full and the photo stays; deleting it brings the add tile back', async ({
+    page,
+    demo,
+  }) => {
+    await signInAs(page, WORKER);
+    await openRoute(page, '/AddAppend', '10002');
+    const addScreen = screen(page, '/AddAppend');
+    await addPhoto(page);
+    await demo.script({ path: '/zudispatch/UploadPhotos', refuse: { code: 5, message: '工单已关闭' } });
+    await addScreen.getByRole('button', { name: '提交附件' }).click();
+    await expectToast(page, 'NetError{errCode: 5, errMsg: 工单已关闭, data:null}');
+    await expect(addScreen.getByTestId('photo-tile')).toBeVisible();
+    await addScreen.getByRole('button', { name: '删除' }).click();
+    await expect(addScreen.getByRole('button', { name: '添加图片' })).toBeVisible();
+    await clearToasts(page);
+    await addScreen.getByRole('button', { name: '提交附件' }).click();
+    await expectToast(page, '没有选择附件');
+    expect(await demo.requests('/zudispatch/UploadPhotos')).toHaveLength(1);
+  });
+
+  test('the viewer asks for the room and order, shows the pictures in order, and a tap enlarges one', async ({
+    page,
+    demo,
+  }) => {
+    await signInAs(page, WORKER);
+    await demo.clearRequests();
+    const answered = page.waitForResponse((r) => r.url().includes('/GetBusinessAttachmentFromCompany'));
+    await openRoute(page, '/ViewAppend', '5001/10001');
+    const viewer = screen(page, '/ViewAppend');
+    const attachments = viewer.getByTestId('attachment');
+    await expect(attachments).toHaveCount(2);
+    await expect(attachments).toHaveText(['2026-12-21 15:00:00', '2026-12-21 15:01:00']);
+    expect(await queriesOf(demo, '/corvane/attachment/GetBusinessAttachmentFromCompany')).toEqual([
+      [
+        ['Company', '城东热力公司'],
+        ['RoomID', '5001'],
+        ['BusinessID', '10001'],
+        ['BusinessType', 'dispatch'],
+      ],
+    ]);
+    const answer = (await (await answered).json()) as { data: { Bytes: string }[] };
+    const bytes = answer.data.map((a) => a.Bytes);
+    await expect(attachments.locator('img')).toHaveCount(2);
+    expect(
+      await attachments.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)),
+    ).toEqual(bytes.map((b) => `data:image/png;base64,${b}`));
+    await expect(viewer).not.toHaveClass(/route-enter/);
+    await page.screenshot({ path: 'test-results/screens/view_append.png' });
+
+    await attachments.nth(1).click();
+    const dialog = page.getByTestId('show-dialog');
+    await expect(dialog.getByText('查看')).toBeVisible();
+    await expect(dialog.locator('img')).toHaveAttribute('src', `data:image/png;base64,${bytes[1]}`);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.screenshot({ path: 'test-results/screens/view_append_dialog.png' });
+  });
+
+  test('the viewer shows 暂无消息 until the answer, and for an order without attachments', async ({
+    page,
+  }) => {
+    await signInAs(page, WORKER);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      (url) => url.pathname === '/corvane/attachment/GetBusinessAttachmentFromCompany',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await openRoute(page, '/ViewAppend', '5001/10001');
+    const viewer = screen(page, '/ViewAppend');
+    await expect(viewer.getByText('暂无消息')).toBeVisible();
+    release();
+    await expect(viewer.getByTestId('attachment')).toHaveCount(2);
+    await viewer.getByRole('button', { name: '返回' }).click();
+    await openRoute(page, '/ViewAppend', '5008/10002');
+    await expect(screen(page, '/ViewAppend').getByText('暂无消息')).toBeVisible();
+  });
+});
