@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
-import { withDemoServer } from '@/net/demo_fixture';
+import { withDemoServer } from '@/test_kit/net_client';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { AddAppendController } from './addappend_controller';
 
