@@ -199,7 +199,10 @@ test.describe('acting on the order', () => {
     await actions(page).filter({ hasText: '接单' }).click();
     await expectToast(page, '提交成功');
     await expect(details(page)).toHaveCount(0);
-    await expect(orderCard(page, FIRST.number).getByRole('button')).toHaveText(['开始维修', '挂起']);
+    await expect(orderCard(page, FIRST.number).getByTestId('order-actions').getByRole('button')).toHaveText([
+      '开始维修',
+      '挂起',
+    ]);
     expect((await demo.requests()).map((r) => r.path)).toEqual([
       '/zudispatch/AcceptTask',
       '/zudispatch/GetTaskList',
