@@ -20,7 +20,7 @@ describe('RoundButton', () => {
     const tapped = vi.fn();
     render(<RoundButton height={54} radius={10} width={307} text="登录" onPressed={tapped} />);
     const button = screen.getByRole('button', { name: '登录' });
-    expect(button.style.background).toMatch(/#4C9FFF|rgb\(76, 159, 255\)/i);
+    expect(button.style.background).toBe('var(--app-button-blue)');
     expect([
       button.style.height,
       button.style.width,
@@ -32,10 +32,10 @@ describe('RoundButton', () => {
   });
 
   it('without onPressed is grey, disabled and does nothing', () => {
-    render(<RoundButton height={45} radius={8} text="确定" color="#ff0000" />);
+    render(<RoundButton height={45} radius={8} text="确定" color="var(--app-level-urgent)" />);
     const button = screen.getByRole('button', { name: '确定' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    expect(button.style.background).toMatch(/#9E9E9E|rgb\(158, 158, 158\)/i);
+    expect(button.style.background).toBe('var(--app-button-disabled)');
   });
 
   it('shows content in place of text', () => {

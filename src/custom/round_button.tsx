@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import './controls.css';
 
-export const BUTTON_BLUE = '#4C9FFF';
-const DISABLED_GREY = '#9E9E9E';
+const BUTTON_BLUE = 'var(--app-button-blue)';
+const DISABLED_GREY = 'var(--app-button-disabled)';
 
 export interface RoundButtonProps {
   height: number;
