@@ -221,7 +221,15 @@ function network(): { places: Place[]; rooms: Room[] } {
             ['阳光小区', ['3号楼', '5号楼']],
           ],
         ],
-        ['102', '明珠热站', [['明珠苑', ['A座', 'B座']]]],
+        [
+          '102',
+          '明珠热站',
+          [
+            ['明珠苑', ['A座', 'B座']],
+            ['明珠新苑', []],
+          ],
+        ],
+        ['103', '北站热站', []],
       ],
     ],
     [
@@ -233,12 +241,15 @@ function network(): { places: Place[]; rooms: Room[] } {
           '滨河热站',
           [
             ['滨河湾', ['6号楼', '7号楼']],
-            ['南湖家园', ['1栋']],
+            ['南湖家园', ['1栋', '2栋']],
           ],
         ],
       ],
     ],
+    ['3', '西郊网所', []],
   ];
+  // Places still being built: nothing below them yet.
+  const unbuilt = new Set(['2栋']);
   let roomId = 5001;
   let person = 0;
   for (const [officeId, officeName, stations] of tree) {
@@ -251,6 +262,7 @@ function network(): { places: Place[]; rooms: Room[] } {
         buildings.forEach((buildingName, b) => {
           const buildingId = `${communityId}${b + 1}`;
           places.push(place('大楼', buildingId, buildingName, communityId));
+          if (unbuilt.has(buildingName)) return;
           for (let cell = 1; cell <= 2; cell++)
             for (let floor = 1; floor <= 3; floor++)
               for (let num = 1; num <= 2; num++) {

@@ -57,6 +57,10 @@ export class AppPages {
       screen('/AddAppend', 'fromBottom', () => import('@/ui/historyworkorder/addappend_page'), () => import('@/ui/historyworkorder/addappend_binding')),
       screen('/ViewAppend', 'fromBottom', () => import('@/ui/historyworkorder/viewappend_page'), () => import('@/ui/historyworkorder/viewappend_binding')),
       screen('/HistoryBx', 'fromBottom', () => import('@/ui/historybaoxiu/historybaoxiu_page'), () => import('@/ui/historybaoxiu/historybaoxiu_binding')),
+      screen('/selfcreatewko', 'fromBottom', () => import('@/ui/selfcreatewko/selfcreatewko_page'), () => import('@/ui/selfcreatewko/selfcreatewko_binding')),
+      // The four drill-down levels share one list screen.
+      ...(['/hotstation', '/community', '/building', '/roomlist'] as const).map((name) => screen(name, 'fromLeft', () => import('@/ui/selfcreatewko/placelist/placelist_page'), () => import('@/ui/selfcreatewko/placelist/placelist_binding'))),
+      screen('/workorderinfo', 'fromLeft', () => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_page'), () => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_binding')),
       screen('/HtmlPage', 'fromBottom', () => import('@/ui/nopage/html_page')),
       screen('/nopage', 'fade', () => import('@/ui/nopage/no_page')),
       screen(NOT_FOUND_ROUTE, 'fade', () => import('@/ui/nopage/no_page')),

@@ -1,0 +1,169 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { NoDataWidget } from '@/custom/no_data_widget';
+import { RoundButton } from '@/custom/round_button';
+import type { RoomEntity } from '@/data';
+import type { PlaceRecord, RowsLook, SearchEntry } from './place_levels';
+import './selfcreatewko.css';
+
+const ROW_ESTIMATE = 56;
+
+export interface PlaceTableProps {
+  rows: RowsLook;
+  entries: readonly SearchEntry[];
+  /** The page's scrolling box: the rows scroll with the page, and only those in view are drawn. */
+  scroller: RefObject<HTMLElement | null>;
+  onPlaceName(place: PlaceRecord): void;
+  onPlaceOrder(place: PlaceRecord): void;
+  onRoomOrder(room: RoomEntity): void;
+}
+
+/** A list of places or rooms under its column header, or "暂无记录". */
+export function PlaceTable(props: PlaceTableProps) {
+  const { rows, entries } = props;
+  if (entries.length === 0) return <NoDataWidget text="暂无记录" />;
+  return (
+    <div className="place-table" data-testid="place-table">
+      {rows.header && <Header rows={rows} />}
+      <VirtualRows {...props} />
+    </div>
+  );
+}
+
+/** The columns a row of this look lays out: name or number first, the "建单" button last. */
+function columns(rows: RowsLook): string {
+  if (rows.kind === 'rooms') return rows.orderButton ? '1fr 1fr 72px' : '1fr 1fr';
+  return rows.level === '大楼' ? '1fr 56px 56px 72px' : '1fr 72px';
+}
+
+function Header({ rows }: { rows: RowsLook }) {
+  const cells = rows.header ?? [];
+  return (
+    <div
+      className={`place-row place-header place-header-${rows.kind}`}
+      style={{ gridTemplateColumns: columns(rows) }}
+    >
+      {cells.map((text) => (
+        <span key={text} className="place-header-cell">
+          {text}
+        </span>
+      ))}
+      {(rows.kind === 'places' || rows.orderButton) && <span />}
+    </div>
+  );
+}
+
+function VirtualRows(props: PlaceTableProps) {
+  const { entries, scroller } = props;
+  const list = useRef<HTMLDivElement>(null);
+  // Measured once the page's scrolling box is in place, which is after this part's own layout.
+  const [offset, setOffset] = useState<number | null>(null);
+  useEffect(() => {
+    const box = scroller.current;
+    const top = list.current;
+    if (box && top)
+      setOffset(top.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
+  }, [scroller]);
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 8,
+    scrollMargin: offset ?? 0,
+    enabled: offset !== null,
+  });
+  return (
+    <div ref={list} className="place-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className="place-row-slot"
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ transform: `translateY(${item.start - (offset ?? 0)}px)` }}
+        >
+          <Row {...props} entry={entries[item.index]!} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Row({
+  rows,
+  entry,
+  onPlaceName,
+  onPlaceOrder,
+  onRoomOrder,
+}: PlaceTableProps & { entry: SearchEntry }) {
+  if (rows.kind === 'places') {
+    const place = entry as PlaceRecord;
+    return (
+      <div className="place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
+        <button type="button" className="place-name" onClick={() => onPlaceName(place)}>
+          <RowArrow />
+          <span className="place-name-text">{place.name ?? ''}</span>
+        </button>
+        {rows.level === '大楼' && (
+          <>
+            <span className="place-count">{place.iStopcount ?? '0'}</span>
+            <span className="place-count">{place.iAccountcount ?? '0'}</span>
+          </>
+        )}
+        <OrderButton onPressed={() => onPlaceOrder(place)} />
+      </div>
+    );
+  }
+  const room = entry as RoomEntity;
+  const cells = (
+    <>
+      <span className="place-room-cell">
+        <RowArrow />
+        {room.cRoomnum ?? ''}
+      </span>
+      <span className="place-room-cell">{room.cOwnername ?? rows.missingOwner}</span>
+    </>
+  );
+  if (!rows.orderButton) {
+    return (
+      <button
+        type="button"
+        className="place-row place-room-button"
+        style={{ gridTemplateColumns: columns(rows) }}
+        onClick={() => onRoomOrder(room)}
+        data-testid="place-row"
+      >
+        {cells}
+      </button>
+    );
+  }
+  return (
+    <div className="place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
+      {cells}
+      <OrderButton onPressed={() => onRoomOrder(room)} />
+    </div>
+  );
+}
+
+function OrderButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <span className="place-order">
+      <RoundButton text="建单" height={30} radius={15} fontSize={14} onPressed={onPressed} />
+    </span>
+  );
+}
+
+/** The small arrow each row begins with. */
+function RowArrow() {
+  return (
+    <svg className="place-arrow" viewBox="0 0 12 12" width="12" height="12" aria-hidden="true">
+      <path
+        d="M3 1.5 8.5 6 3 10.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,75 @@
+import { Controller } from '@/core/controller';
+import type { RoomEntity } from '@/data';
+import {
+  CHILD_LEVELS,
+  type ChildRoute,
+  type PlaceRecord,
+  type RowsLook,
+} from '@/ui/selfcreatewko/place_levels';
+import { PlaceSteps } from '@/ui/selfcreatewko/place_steps';
+
+export type ChildList = readonly PlaceRecord[] | readonly RoomEntity[];
+
+/**
+ * "/hotstation", "/community", "/building" and "/roomlist": the children of the place chosen one
+ * level up, as they came; a place drills further down, and any row can start an order.
+ */
+export abstract class PlaceListController extends Controller {
+  readonly title: string;
+  readonly rows: RowsLook;
+  private readonly steps = new PlaceSteps();
+
+  constructor(
+    route: ChildRoute,
+    readonly entries: ChildList,
+  ) {
+    super();
+    ({ title: this.title, rows: this.rows } = CHILD_LEVELS[route]);
+  }
+
+  tapPlaceName(place: PlaceRecord): Promise<void> {
+    if (this.rows.kind !== 'places') return Promise.resolve();
+    return this.steps.drillDown(this.rows.level, place);
+  }
+
+  /** A place ordered from these lists carries no room id, unlike one found by the search. */
+  createOrderFromPlace(place: PlaceRecord): Promise<void> {
+    return this.steps.createOrderFromPlace(place, '');
+  }
+
+  createOrderFromRoom(room: RoomEntity): Promise<void> {
+    return this.steps.createOrderFromRoom(room);
+  }
+}
+
+// One class per level, so that the four levels open over each other each keep their own controller.
+export class HotStationController extends PlaceListController {
+  constructor(entries: ChildList) {
+    super('/hotstation', entries);
+  }
+}
+export class CommunityController extends PlaceListController {
+  constructor(entries: ChildList) {
+    super('/community', entries);
+  }
+}
+export class BuildingController extends PlaceListController {
+  constructor(entries: ChildList) {
+    super('/building', entries);
+  }
+}
+export class RoomListController extends PlaceListController {
+  constructor(entries: ChildList) {
+    super('/roomlist', entries);
+  }
+}
+
+/** The controller class of each drill-down route. */
+export const PLACE_LIST_CONTROLLERS: Readonly<
+  Record<ChildRoute, new (entries: ChildList) => PlaceListController>
+> = {
+  '/hotstation': HotStationController,
+  '/community': CommunityController,
+  '/building': BuildingController,
+  '/roomlist': RoomListController,
+};

@@ -1,0 +1,31 @@
+import { useRef } from 'react';
+import { useController, useRoute } from '@/core/hooks';
+import { BackArrow } from '@/custom/back_arrow';
+import { CustomAppBar } from '@/custom/custom_app_bar';
+import type { ChildRoute } from '../place_levels';
+import { PlaceTable } from '../place_rows';
+import { PLACE_LIST_CONTROLLERS } from './placelist_controller';
+import '../selfcreatewko.css';
+
+/** "热站列表", "小区列表", "大楼列表" and "房间列表": the rows the level above loaded. */
+export function PlaceListPage() {
+  const controller = useController(PLACE_LIST_CONTROLLERS[useRoute().name as ChildRoute]);
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div className="place-screen">
+      <CustomAppBar title={controller.title} leading={<BackArrow />} />
+      <div className="place-scroller" ref={scroller}>
+        <div className="place-card" data-testid="place-result">
+          <PlaceTable
+            rows={controller.rows}
+            entries={controller.entries}
+            scroller={scroller}
+            onPlaceName={(place) => void controller.tapPlaceName(place)}
+            onPlaceOrder={(place) => void controller.createOrderFromPlace(place)}
+            onRoomOrder={(room) => void controller.createOrderFromRoom(room)}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
