@@ -10,6 +10,7 @@ import {
   TaskDetailParam,
   WorkOrderParam,
 } from '@/routes/route_params';
+import { toastsWithDurations } from '@/test_kit/toasts';
 import { toasts } from '@/utils/toast_utils';
 import { HistoryWorkOrderController } from './historyworkorder_controller';
 
@@ -76,7 +77,7 @@ describe('history list paging', () => {
     await controller.loadMoreControl.loadMore();
     expect(controller.loadMoreControl.state).toBe('failed');
     expect(controller.currentPage).toBe(1);
-    expect(toasts.shown.map((t) => [t.message, t.durationMs])).toEqual([['网络异常', 2000]]);
+    expect(toastsWithDurations()).toEqual([['网络异常', 2000]]);
     await controller.loadMoreControl.loadMore();
     expect(query.mock.calls.map((call) => call[7])).toEqual(['2', '2']);
     expect(taskIds(controller)).toEqual(range(16));

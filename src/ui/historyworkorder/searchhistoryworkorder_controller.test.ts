@@ -5,12 +5,12 @@ import type { JsonObject } from '@/generated/json/json_value';
 import { ServiceApi } from '@/net/api';
 import { NetError } from '@/net/net_error';
 import { HisWorkOrderParam, SearchHisWorkOrderParam } from '@/routes/route_params';
+import { toastsWithDurations, toastTexts } from '@/test_kit/toasts';
 import { toasts } from '@/utils/toast_utils';
 import { SearchHistoryWorkOrderController } from './searchhistoryworkorder_controller';
 
 const page = (json: JsonObject) => new HistoryWorkerOrderEntity().fromJson(json);
 const ONE_ORDER = page({ count: 1, detail: [{ i_taskid: 7 }] });
-const toastTexts = () => toasts.shown.map((t) => t.message);
 
 let query: MockInstance<typeof ServiceApi.queryHistoryTasks>;
 let toNamed: MockInstance;
@@ -81,7 +81,7 @@ describe('history search', () => {
   it('toasts the message of a failed request and opens nothing', async () => {
     query.mockRejectedValue(new NetError(3, '查询失败'));
     await search((c) => (c.choice.serviceType = '供热维修')).startSearch();
-    expect(toasts.shown.map((t) => [t.message, t.durationMs])).toEqual([['查询失败', 2300]]);
+    expect(toastsWithDurations()).toEqual([['查询失败', 2300]]);
     expect(toNamed).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { ViewAppendEntity } from '@/data';
 import type { JsonObject } from '@/generated/json/json_value';
 import { ServiceApi } from '@/net/api';
 import { NetError } from '@/net/net_error';
+import { toastsWithDurations } from '@/test_kit/toasts';
 import { toasts } from '@/utils/toast_utils';
 import { splitRoomAndTaskId, ViewAppendController } from './viewappend_controller';
 
@@ -63,9 +64,7 @@ describe('attachment viewer', () => {
       new NetError(1005, '网络异常'),
     );
     const controller = opened('123/456');
-    await vi.waitFor(() =>
-      expect(toasts.shown.map((t) => [t.message, t.durationMs])).toEqual([['网络异常', 2300]]),
-    );
+    await vi.waitFor(() => expect(toastsWithDurations()).toEqual([['网络异常', 2300]]));
     expect(controller.pictures).toEqual([]);
   });
 

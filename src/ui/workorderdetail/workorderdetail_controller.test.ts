@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
 import { HistorybxEntity, TaskDetailEntity } from '../../data';
@@ -34,7 +35,6 @@ const detail = (fields: Record<string, unknown> = {}) =>
 let getTaskDetail: ReturnType<typeof vi.spyOn>;
 let close: ReturnType<typeof vi.spyOn>;
 let toNamed: ReturnType<typeof vi.spyOn>;
-const toastTexts = () => toasts.shown.map((t) => t.message);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
