@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { LoadMoreControl, type PageOutcome } from './load_more_control';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('LoadMoreControl', () => {
   it.each([
@@ -28,7 +19,7 @@ describe('LoadMoreControl', () => {
   });
 
   it('starts no second load while one runs, and announces each state', async () => {
-    const page = deferred<PageOutcome>();
+    const page = heldAnswer<PageOutcome>();
     const load = vi.fn(() => page.promise);
     const seen: string[] = [];
     const control = new LoadMoreControl(load, () => seen.push(control.state));

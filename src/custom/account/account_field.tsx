@@ -23,10 +23,7 @@ export function AccountField({ icon, trailing, fontSize, hintBold, ...input }: A
   return (
     <div className="account-field" style={fontSize ? { fontSize } : undefined}>
       {icon && <span className="account-field-icon">{icon}</span>}
-      <TextInput
-        {...input}
-        className={hintBold ? 'account-input account-input-bold-hint' : 'account-input'}
-      />
+      <TextInput {...input} className={hintBold ? 'account-input-bold-hint' : undefined} />
       {trailing}
     </div>
   );

@@ -31,6 +31,7 @@ export interface TextInputProps {
   obscured?: boolean;
   /** Names the field for screen readers when the hint does not. */
   label?: string;
+  /** Added to the input's own class. */
   className?: string;
   testId?: string;
 }
@@ -51,7 +52,7 @@ export function TextInput({
   const text = useText(model);
   return (
     <input
-      className={className ?? 'form-input'}
+      className={className ? `form-input ${className}` : 'form-input'}
       type={obscured ? 'password' : keyboard === 'text' ? 'text' : 'tel'}
       inputMode={INPUT_MODES[keyboard]}
       placeholder={hint}
