@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { converters } from '../generated/json/converters';
 import { decodeJson, type JsonObject } from '../generated/json/json_value';
-import { fieldName, JsonFormatError } from '../generated/json/record_kit';
+import { fieldName, isRecordClass, JsonFormatError } from '../generated/json/record_kit';
 import {
   AttendanceEntity,
   AttendanceList,
@@ -147,52 +147,52 @@ describe('record conversions', () => {
 });
 
 describe('registry', () => {
-  it('holds each of the 37 records once, under the name it is exported by', () => {
-    const exported = Object.entries(records).filter(([, value]) =>
-      JsonConvert.registry.includes(value as never),
-    );
-    expect(exported.map(([name]) => name).sort()).toEqual(
-      [
-        'RepaireTypeEntity',
-        'LoginAccountEntity',
-        'LoginAccountRepairman',
-        'CommunityEntity',
-        'HistorybxEntity',
-        'TeamEntity',
-        'RepairmanEntity',
-        'AttendanceEntity',
-        'AttendanceTotal',
-        'AttendanceList',
-        'LoginBymobileEntity',
-        'LoginBymobileRepairman',
-        'BuildingEntity',
-        'ButtoninfoEntity',
-        'RepairmanLocinfoEntity',
-        'ViewAppendEntity',
-        'StatItemsEntity',
-        'OstrelTotalEntity',
-        'HistoryWorkerOrderEntity',
-        'HistoryWorkerOrderDetail',
-        'LoginInfoEntity',
-        'NetPlaceEntity',
-        'RoomEntity',
-        'SystemInfoEntity',
-        'SystemInfoData',
-        'TaskAppraiseEntity',
-        'HotStationEntity',
-        'MyStatTasksEntity',
-        'MyStatTasksType',
-        'MyStatTasksItem',
-        'MyStatTasksPri',
-        'MyStatTasksCount',
-        'CompanyItemEntity',
-        'ServicetypeItemEntity',
-        'TaskDetailEntity',
-        'TaskListEntity',
-        'LoginQrBeanEntity',
-      ].sort(),
-    );
-    for (const [name, type] of exported) expect((type as { recordName: string }).recordName).toBe(name);
+  it('holds the 37 records in their fixed order, each under the name it is exported by', () => {
+    expect(JsonConvert.registry.map((r) => r.recordName)).toEqual([
+      'RepaireTypeEntity',
+      'LoginAccountEntity',
+      'LoginAccountRepairman',
+      'CommunityEntity',
+      'HistorybxEntity',
+      'TeamEntity',
+      'RepairmanEntity',
+      'AttendanceEntity',
+      'AttendanceTotal',
+      'AttendanceList',
+      'LoginBymobileEntity',
+      'LoginBymobileRepairman',
+      'BuildingEntity',
+      'ButtoninfoEntity',
+      'RepairmanLocinfoEntity',
+      'ViewAppendEntity',
+      'StatItemsEntity',
+      'OstrelTotalEntity',
+      'HistoryWorkerOrderEntity',
+      'HistoryWorkerOrderDetail',
+      'LoginInfoEntity',
+      'NetPlaceEntity',
+      'RoomEntity',
+      'SystemInfoEntity',
+      'SystemInfoData',
+      'TaskAppraiseEntity',
+      'HotStationEntity',
+      'MyStatTasksEntity',
+      'MyStatTasksType',
+      'MyStatTasksItem',
+      'MyStatTasksPri',
+      'MyStatTasksCount',
+      'CompanyItemEntity',
+      'ServicetypeItemEntity',
+      'TaskDetailEntity',
+      'TaskListEntity',
+      'LoginQrBeanEntity',
+    ]);
+    const exported = Object.entries(records).filter(([, value]) => isRecordClass(value));
+    expect(exported).toHaveLength(JsonConvert.registry.length);
+    for (const [name, type] of exported) {
+      expect(JsonConvert.registry).toContain(type);
+      expect((type as { recordName: string }).recordName).toBe(name);
+    }
   });
 
   it('gives every record its converter pair', () => {

@@ -1,13 +1,51 @@
 import * as records from '../../data/records';
 import type { JsonObject, JsonValue } from './json_value';
-import { isRecordClass, JsonFormatError, type JsonRecord, makeRecord, type RecordClass } from './record_kit';
+import { JsonFormatError, type JsonRecord, makeRecord, type RecordClass } from './record_kit';
 
 /** A list of records of one type, as asked of `fromJsonAsT`. */
 export type ListOfType<R extends JsonRecord> = readonly [RecordClass<R>];
 
-// Every record class that the data folder declares, each once. Lookups match by type identity, so
-// their order does not matter.
-const REGISTRY: readonly RecordClass[] = Object.values(records).filter(isRecordClass);
+// Every record class in the registry's fixed lookup order; the first match wins. A record that the
+// data folder exports but this list forgets fails the registry test.
+const REGISTRY: readonly RecordClass[] = [
+  records.RepaireTypeEntity,
+  records.LoginAccountEntity,
+  records.LoginAccountRepairman,
+  records.CommunityEntity,
+  records.HistorybxEntity,
+  records.TeamEntity,
+  records.RepairmanEntity,
+  records.AttendanceEntity,
+  records.AttendanceTotal,
+  records.AttendanceList,
+  records.LoginBymobileEntity,
+  records.LoginBymobileRepairman,
+  records.BuildingEntity,
+  records.ButtoninfoEntity,
+  records.RepairmanLocinfoEntity,
+  records.ViewAppendEntity,
+  records.StatItemsEntity,
+  records.OstrelTotalEntity,
+  records.HistoryWorkerOrderEntity,
+  records.HistoryWorkerOrderDetail,
+  records.LoginInfoEntity,
+  records.NetPlaceEntity,
+  records.RoomEntity,
+  records.SystemInfoEntity,
+  records.SystemInfoData,
+  records.TaskAppraiseEntity,
+  records.HotStationEntity,
+  records.MyStatTasksEntity,
+  records.MyStatTasksType,
+  records.MyStatTasksItem,
+  records.MyStatTasksPri,
+  records.MyStatTasksCount,
+  records.CompanyItemEntity,
+  records.ServicetypeItemEntity,
+  records.TaskDetailEntity,
+  records.TaskListEntity,
+  records.LoginQrBeanEntity,
+];
 
 function entryOf<R extends JsonRecord>(type: RecordClass<R>): RecordClass<R> | undefined {
   return REGISTRY.find((entry) => entry === (type as unknown as RecordClass)) as RecordClass<R> | undefined;
