@@ -81,3 +81,34 @@ describe('the iOS Info.plist', () => {
     expect(plist).not.toMatch(/<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>location<\/string>/);
   });
 });
+
+describe('the native message channel', () => {
+  const sides = [
+    [
+      'Android',
+      'android/app/src/main/java/com/velqora/app/NativeChannelPlugin.java',
+      /@CapacitorPlugin\(name = "(\w+)"\)/,
+    ],
+    ['iOS', 'ios/App/App/NativeChannelPlugin.swift', /jsName = "(\w+)"/],
+  ] as const;
+
+  it.each(sides)('%s registers it under the name and event the app listens to', async (_, path, name) => {
+    const { CALL_EVENT, CHANNEL_NAME } = await import('../src/platform/native_channel/native_channel');
+    const source = read(path);
+    expect(name.exec(source)?.[1]).toBe(CHANNEL_NAME);
+    expect(source).toContain(`notifyListeners("${CALL_EVENT}"`);
+  });
+
+  it('is registered by both apps', () => {
+    expect(read('android/app/src/main/java/com/velqora/app/MainActivity.java')).toContain(
+      'registerPlugin(NativeChannelPlugin.class)',
+    );
+    expect(read('ios/App/App/MainViewController.swift')).toContain(
+      'registerPluginInstance(NativeChannelPlugin())',
+    );
+    expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain('customClass="MainViewController"');
+    expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(
+      /NativeChannelPlugin\.swift in Sources \*\/,/,
+    );
+  });
+});

@@ -5,6 +5,7 @@ import { Navigator } from './core/navigator';
 import type { Platform } from './platform/platform';
 import { createPushHandlers, NOTIFICATION_SOUND, taskIdOfOpenedNotification } from './push_handlers';
 import { TaskDetailParam } from './routes/route_params';
+import { endSession } from './services/session';
 import { toasts } from './utils/toast_utils';
 
 const extras = (text: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': text } });
@@ -37,11 +38,13 @@ describe('push handlers', () => {
     nav = new Navigator();
     nav.configure([{ name: '/workorderdetail', load: () => ({ page: () => null }) }]);
     Global.serviceType = '供热维修';
+    Global.token = 'tk-1';
+    Global.repairmanid = 'W101';
   });
   afterEach(() => {
     toasts.clear();
     played.length = 0;
-    Global.player = undefined;
+    Global.reset();
   });
 
   it('plays the sound for every received notification with one player made on first use', async () => {
@@ -77,6 +80,19 @@ describe('push handlers', () => {
 
   it('opens nothing for a notification without a usable task id', async () => {
     await createPushHandlers(nav, device).onOpenNotification(extras('{"taskid":""}'));
+    expect(nav.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['before any sign-in', () => Global.reset()],
+    ['after a sign-out', () => endSession()],
+    [
+      'with only the token of an account still to be bound',
+      () => Object.assign(Global, { repairmanid: undefined }),
+    ],
+  ])('opens nothing %s', async (_, signedOut) => {
+    signedOut();
+    await createPushHandlers(nav, device).onOpenNotification(extras('{"taskid":"T-9"}'));
     expect(nav.entries).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import type { Navigator } from './core/navigator';
 import type { Platform } from './platform/platform';
 import type { PushHandlers, PushMessage } from './platform/push/push_client';
 import { FROM_NOTIFICATION, TaskDetailParam, WorkOrderParam } from './routes/route_params';
+import { isSignedIn } from './services/session';
 import { ToastUtils } from './utils/toast_utils';
 
 export const NOTIFICATION_SOUND = 'sounds/nyxgd.mp3';
@@ -42,7 +43,8 @@ export function createPushHandlers(navigator: Navigator, device: Platform): Push
     onOpenNotification: async (message) => {
       console.log('onOpenNotification:', message);
       const taskid = taskIdOfOpenedNotification(message);
-      if (taskid === null) return;
+      // An order is shown only to someone signed in, never over the start screen.
+      if (taskid === null || !isSignedIn()) return;
       const argument = new TaskDetailParam(
         taskid,
         FROM_NOTIFICATION,

@@ -11,7 +11,7 @@ export interface TaskTabCounters {
   getStat(): void;
 }
 
-/** Process-wide sign-in and UI state, in memory only. Sign-out clears nothing; tests start afresh with `reset`. */
+/** Process-wide sign-in and UI state, in memory only. Sign-out clears the sign-in fields; tests start afresh with `reset`. */
 export class Global {
   static token?: string;
   static company?: string;
@@ -44,9 +44,9 @@ export class Global {
   /** For tests: every field back to its value at start, the position upload stopped. */
   static reset(): void {
     clearInterval(Global._timer);
-    Object.assign(Global, AT_START);
+    Object.assign(Global, GLOBAL_AT_START);
   }
 }
 
-// Every static field is an own property (declared ones too, holding undefined), so this is all of them.
-const AT_START = { ...Global };
+/** Every field's value at start: every static field is an own property (declared ones too, holding undefined). */
+export const GLOBAL_AT_START: Readonly<Partial<typeof Global>> = { ...Global };

@@ -256,12 +256,16 @@ describe('request address and headers', () => {
     expect(received.map((r) => r.headers.token)).toEqual(['t-at-start', 't-at-start']);
   });
 
-  it('sends the token once sign-in has set it', async () => {
+  it('sends the token once sign-in has set it, and none after sign-out has cleared it', async () => {
     await get();
     expect(received[0]!.headers).toMatchObject({ platform: 'android' });
     expect(received[0]!.headers.token).toBeUndefined();
     NetUtils.setToken('t-123');
     await get();
     expect(received[1]!.headers.token).toBe('t-123');
+    NetUtils.clearToken();
+    await get();
+    expect(received[2]!.headers).toMatchObject({ platform: 'android' });
+    expect(received[2]!.headers.token).toBeUndefined();
   });
 });

@@ -135,6 +135,13 @@ export class NetUtils {
     else void clientReady.then(() => NetUtils.setToken(token));
   }
 
+  /** Later requests carry no token (signed out). */
+  static clearToken(): void {
+    const client = NetUtils.client;
+    if (client) delete client.defaults.headers.common.token;
+    else void clientReady.then(() => NetUtils.clearToken());
+  }
+
   static get token(): string {
     return String(NetUtils.client?.defaults.headers.common.token ?? '');
   }

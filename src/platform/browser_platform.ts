@@ -6,6 +6,7 @@ import { MemoryFiles } from './files/memory_files';
 import { FileInputImagePicker, webImageCompressor } from './image/browser';
 import { BrowserLocation } from './location/browser';
 import { MapSdkSettings } from './map_sdk/browser';
+import { BrowserNativeChannel } from './native_channel/browser';
 import { BuildPackageInfo } from './package_info/browser';
 import type { Platform } from './platform';
 import { LocalStoragePreferences } from './preferences/browser';
@@ -33,6 +34,7 @@ export function browserPlatform(): Platform {
     files,
     location: new BrowserLocation(),
     app: new BrowserAppControl(),
+    nativeChannel: new BrowserNativeChannel(),
     loadHttp: async () => new (await import('./http/browser')).BrowserHttp(),
     createPushClient: () => new BrowserPushClient(),
   };

@@ -8,6 +8,7 @@ import type { HttpTransport } from './http/http_transport';
 import { FakeImageCompressor, FakeImagePicker } from './image/fake';
 import { FakeLocation } from './location/fake';
 import { FakeMapSdk } from './map_sdk/fake';
+import { FakeNativeChannel } from './native_channel/fake';
 import { FakePackageInfo } from './package_info/fake';
 import type { OperatingSystem, Platform, PreferenceStoreLoader, Sqlite } from './platform';
 import { CachedPreferenceLoader } from './preferences/cached_store';
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   readonly files: MemoryFiles;
   readonly location: FakeLocation;
   readonly app: FakeAppControl;
+  readonly nativeChannel: FakeNativeChannel;
   /** What `loadHttp()` hands out: the real browser transport unless a test gives another. */
   readonly http: HttpTransport;
   /** The one client `createPushClient()` hands out. */
@@ -77,6 +79,7 @@ export function fakePlatform(
     dialer: new FakeDialer(),
     location: new FakeLocation(),
     app: new FakeAppControl(),
+    nativeChannel: new FakeNativeChannel(),
     http: new BrowserHttp(),
     pushClientsCreated: 0,
     ...overrides,

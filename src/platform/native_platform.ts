@@ -8,6 +8,7 @@ import { webImageCompressor } from './image/browser';
 import { CameraPluginPicker } from './image/native';
 import { NativeLocation } from './location/native';
 import { MapSdkSettings } from './map_sdk/browser';
+import { NativeChannel } from './native_channel/native';
 import { NativePackageInfo } from './package_info/native';
 import type { Platform } from './platform';
 import { CachedPreferenceLoader } from './preferences/cached_store';
@@ -41,6 +42,7 @@ export function nativePlatform(): Platform {
     files,
     location: new NativeLocation(os),
     app: new NativeAppControl(os),
+    nativeChannel: new NativeChannel(),
     loadHttp: async () => new (await import('./http/native')).NativeHttp(),
     createPushClient: () => new BrowserPushClient(false),
   };

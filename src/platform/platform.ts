@@ -1,4 +1,5 @@
 import type { HttpTransport } from './http/http_transport';
+import type { NativeMessageChannel } from './native_channel/native_channel';
 import type { PushClient } from './push/push_client';
 
 /**
@@ -171,6 +172,7 @@ export interface Platform {
   readonly files: AppFiles;
   readonly location: LocationService;
   readonly app: AppControl;
+  readonly nativeChannel: NativeMessageChannel;
   /** The HTTP client's transport; loaded with the client, after the start screen. */
   loadHttp(): Promise<HttpTransport>;
   createPushClient(): PushClient;

@@ -50,4 +50,9 @@ export class BrowserPushClient implements PushClient {
     console.log('push alias (no push service linked in):', alias);
     return { alias };
   }
+
+  async deleteAlias(): Promise<unknown> {
+    console.log('push alias deleted (no push service linked in)');
+    return {};
+  }
 }

@@ -23,6 +23,11 @@ export class FakePushClient implements PushClient {
     return { alias };
   }
 
+  async deleteAlias(): Promise<unknown> {
+    this.alias = null;
+    return {};
+  }
+
   /** A notification arrives; resolves when the handler is done. */
   async emitReceive(message: PushMessage): Promise<void> {
     await this.handlers?.onReceiveNotification(message);

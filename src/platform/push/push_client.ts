@@ -23,4 +23,6 @@ export interface PushClient {
   addEventHandler(handlers: PushHandlers): void;
   getRegistrationID(): Promise<string>;
   setAlias(alias: string): Promise<unknown>;
+  /** Stops addressing this phone by the alias set last. */
+  deleteAlias(): Promise<unknown>;
 }

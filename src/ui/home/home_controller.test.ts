@@ -76,6 +76,22 @@ describe('home screen', () => {
     expect(Global._timer).toBe(timer);
   });
 
+  it('tells a tab page when it is shown afresh and when another tab takes its place', () => {
+    const told: string[] = [];
+    const tab = (name: string) => ({
+      onTabShown: () => told.push(`${name} shown`),
+      onTabHidden: () => told.push(`${name} hidden`),
+    });
+    const controller = Get.put(new HomeController([tab('task'), undefined, undefined, tab('profile')]), {
+      owner: 'permanent',
+    });
+    controller.selectTab(3);
+    controller.selectTab(3);
+    controller.selectTab(1);
+    controller.selectTab(3);
+    expect(told).toEqual(['task shown', 'task hidden', 'profile shown', 'profile hidden', 'profile shown']);
+  });
+
   it('decides the management tab once, with the grade of this sign-in', () => {
     Global.gradeid = '0';
     const controller = home();

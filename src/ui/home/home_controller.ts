@@ -40,12 +40,14 @@ export class HomeController extends Controller {
 
   /** A tab tap, the selected tab's included: it also restarts location. Only a switch shows a tab afresh. */
   selectTab(index: number): void {
-    const switched = index !== this.currentIndex;
+    const previous = this.currentIndex;
     this.currentIndex = index;
     Global.currentIndex = index;
     this.startLocation();
     this.update();
-    if (switched) this.tabs[index]?.onTabShown();
+    if (index === previous) return;
+    this.tabs[previous]?.onTabHidden?.();
+    this.tabs[index]?.onTabShown();
   }
 
   private startLocation(): void {

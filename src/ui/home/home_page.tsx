@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../core/hooks';
 import { asset } from '../../custom/asset';
+import { MyPage } from '../my/my_page';
 import { NoFunction } from '../nopage/no_function';
 import { NoPermission } from '../nopage/no_permission';
 import { WorkOrderPage } from '../workorder/workorder_page';
@@ -18,7 +19,7 @@ function tabPage(index: number, mayManage: boolean): ReactNode {
     case 2:
       return mayManage ? <TabPlaceholder title="管理" /> : <NoPermission />;
     default:
-      return <TabPlaceholder title="我的" />;
+      return <MyPage />;
   }
 }
 

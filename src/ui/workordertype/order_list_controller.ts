@@ -1,4 +1,5 @@
 import { ActionGate } from '@/utils/action_gate';
+import { openOnTop } from '@/utils/open_on_top';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { TaskListEntity, WholeNumber } from '../../data';
@@ -124,7 +125,7 @@ export abstract class OrderListController extends Controller {
   async openDetail(order: TaskListEntity, opener: DetailOpener): Promise<void> {
     if (!order.taskid || !order.ctaskid) return;
     const param = new TaskDetailParam(order.taskid, order.ctaskid, this.param);
-    const result = await this.openOnTop(() => Nav.toNamed('/workorderdetail', param));
+    const result = await openOnTop(this.gate, () => Nav.toNamed('/workorderdetail', param));
     if (result === FRESH && (opener === 'view' || this.cardDetailReloads)) await this.freshWorkOrderList();
   }
 
@@ -132,23 +133,10 @@ export abstract class OrderListController extends Controller {
   async openForm(order: TaskListEntity, route: '/hungup' | '/feedback'): Promise<void> {
     if (!order.taskid) return;
     const param = new HungUpParam(order.taskid, '1', this.param);
-    const result = await this.openOnTop(() => Nav.toNamed(route, param));
+    const result = await openOnTop(this.gate, () => Nav.toNamed(route, param));
     if (result !== FRESH) return;
     console.log('fresh 返回');
     await this.freshWorkOrderList();
-  }
-
-  /**
-   * Opens a screen as one more action: nothing opens while another action runs, and the gate stays
-   * shut until the screen is on top, so a double tap opens it once. Resolves with the screen's result.
-   */
-  private async openOnTop<R>(open: () => Promise<R | undefined>): Promise<R | undefined> {
-    let closed: Promise<R | undefined> | undefined;
-    await this.gate.run(() => {
-      closed = open();
-      return Nav.settled();
-    });
-    return closed;
   }
 
   private act(call: () => Promise<unknown>, printFailure = false): Promise<void> {
