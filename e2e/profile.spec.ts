@@ -42,7 +42,7 @@ test.describe('the profile tab', () => {
       [WORKER, '修理工'],
       [TEAM_LEADER, '一级攻坚'],
       [HIGHER_LEADER, '二级攻坚'],
-    ]) {
+    ] as const) {
       test(`${phone}: ${word}`, async ({ page }) => {
         await signInAs(page, phone);
         await openProfile(page);
@@ -73,7 +73,7 @@ const dutyRequests = async (demo: DemoServer) =>
     .map((r) => r.path)
     .filter((path) => path === '/zudispatch/RepairmanOnDuty' || path === '/zudispatch/RepairmanOffDuty');
 
-async function expectColours(page: Page, on: string, off: string): Promise<void> {
+async function expectColours(page: Page, [on, off]: readonly [string, string]): Promise<void> {
   await expect(duty(page, '开工')).toHaveCSS('color', on);
   await expect(duty(page, '收工')).toHaveCSS('color', off);
 }
@@ -102,11 +102,11 @@ test.describe('the duty buttons', () => {
     }) => {
       await signInWithStatus(page, WORKER, status);
       await openProfile(page);
-      await expectColours(page, ...colours);
+      await expectColours(page, colours);
       await duty(page, refused[0]).click();
       await expectToast(page, refused[1]);
       await duty(page, sends[0]).click();
-      await expectColours(page, ...after);
+      await expectColours(page, after);
       expect(await dutyRequests(demo)).toEqual([sends[1]]);
     });
   }
@@ -114,7 +114,7 @@ test.describe('the duty buttons', () => {
   test('another status shows both green, and each tap only toasts', async ({ page, demo }) => {
     await signInWithStatus(page, WORKER, '1');
     await openProfile(page);
-    await expectColours(page, GREEN, GREEN);
+    await expectColours(page, [GREEN, GREEN]);
     await duty(page, '开工').click();
     await expectToast(page, '当前上班中');
     await duty(page, '收工').click();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../core/container';
 import { Navigator, NOT_FOUND_ROUTE } from '../core/navigator';
+import { sysinfo22 } from '../ui/auditinfo/auditinfo_controller';
 import { AppPages } from './app_pages';
 import { ROUTE_SIGNATURES, type RouteMap, type RouteName } from './route_map';
 import { HungUpParam, TaskDetailParam, WorkOrderParam } from './route_params';
@@ -12,14 +13,11 @@ import { HungUpParam, TaskDetailParam, WorkOrderParam } from './route_params';
 const WITHOUT_ROW: readonly RouteName[] = [
   '/auditinfodetail',
   '/systeminfom',
-  '/mystat',
-  '/mycheckingin',
   '/workerhome',
   '/feedback',
   '/takevedio',
   '/signaturepage',
   '/RepairmanList',
-  '/OstrelTotal',
 ];
 
 const rowNames = () => AppPages.routes.map((route) => route.name);
@@ -51,7 +49,7 @@ describe('the route table', () => {
   it('opens "/notfound" for a name whose screen is still to come', async () => {
     const nav = new Navigator();
     nav.configure(AppPages.routes);
-    void nav.toNamed('/OstrelTotal');
+    void nav.toNamed('/auditinfodetail', new sysinfo22());
     await vi.waitFor(() => expect(nav.currentName).toBe(NOT_FOUND_ROUTE));
     nav.reset();
   });

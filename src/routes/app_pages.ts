@@ -61,6 +61,9 @@ export class AppPages {
       // The four drill-down levels share one list screen.
       ...(['/hotstation', '/community', '/building', '/roomlist'] as const).map((name) => screen(name, 'fromLeft', () => import('@/ui/selfcreatewko/placelist/placelist_page'), () => import('@/ui/selfcreatewko/placelist/placelist_binding'))),
       screen('/workorderinfo', 'fromLeft', () => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_page'), () => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_binding')),
+      screen('/mystat', 'fromLeft', () => import('@/ui/mystat/mystat_page'), () => import('@/ui/mystat/mystat_binding')),
+      screen('/mycheckingin', 'fromTop', () => import('@/ui/mycheckingin/mycheckingin_page'), () => import('@/ui/mycheckingin/mycheckingin_binding')),
+      screen('/OstrelTotal', 'fromBottom', () => import('@/ui/ostreltotal/ostreltotal_page'), () => import('@/ui/ostreltotal/ostreltotal_binding')),
       screen('/HtmlPage', 'fromBottom', () => import('@/ui/nopage/html_page')),
       screen('/nopage', 'fade', () => import('@/ui/nopage/no_page')),
       screen(NOT_FOUND_ROUTE, 'fade', () => import('@/ui/nopage/no_page')),

@@ -1,0 +1,105 @@
+import { Global } from '@/constant/global';
+import { useController } from '@/core/hooks';
+import { BackArrow } from '@/custom/back_arrow';
+import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { NoDataWidget } from '@/custom/no_data_widget';
+import type { AttendanceList } from '@/data';
+import { MyCheckingInController } from './mycheckingin_controller';
+import './mycheckingin.css';
+
+function ClockPicture() {
+  return (
+    <svg viewBox="0 0 24 24" width="34" height="34" aria-hidden="true">
+      <circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path d="M12 7.5V12l3 2" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The going-on (arrow up) and going-off (arrow down) marks of a day card. */
+function DutyArrow({ up }: { up: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={up ? 'day-up' : 'day-down'}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      <path
+        d={up ? 'M12 17V7.5M8 11l4-4 4 4' : 'M12 7v9.5M8 13l4 4 4-4'}
+        className="day-arrow"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </svg>
+  );
+}
+
+function DayCard({ day }: { day: AttendanceList }) {
+  return (
+    <div className="day-card" data-testid="day-card">
+      <div className="day-card-line">
+        <span>{day.date ?? ''}</span>
+        <span>{`总工时 : ${day.lasts ?? ''}`}</span>
+      </div>
+      <div className="day-card-divider" />
+      <div className="day-card-line">
+        <DutyArrow up />
+        <span className="day-card-label">上班时间</span>
+        <span className="day-card-time">{day.towork ?? ''}</span>
+      </div>
+      <div className="day-card-line">
+        <DutyArrow up={false} />
+        <span className="day-card-label">下班时间</span>
+        <span className="day-card-time">{day.offwork ?? ''}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "/mycheckingin": the worker, the month's totals and a card per day. */
+export function MyCheckingInPage() {
+  const controller = useController(MyCheckingInController);
+  return (
+    <div className="checking-in">
+      <CustomAppBar title={<AppBarTitle text="我的考勤" />} leading={<BackArrow />} />
+      <section className="checking-in-head">
+        <div className="checking-in-who">
+          <span className="checking-in-picture">
+            <ClockPicture />
+          </span>
+          <div className="checking-in-names">
+            <b>{Global.repairmanname ?? ''}</b>
+            <div className="checking-in-phone-line">
+              <span>{Global.telphone ?? ''}</span>
+              <button
+                type="button"
+                className="checking-in-month"
+                aria-label="选择月份"
+                onClick={() => void controller.chooseMonth()}
+              >
+                {controller.monthLabel}
+              </button>
+            </div>
+          </div>
+        </div>
+        <div className="checking-in-total">
+          <span>本月工作日</span>
+          <span data-testid="work-days">{`${controller.workDays}天`}</span>
+        </div>
+        <div className="checking-in-total">
+          <span>本月工时</span>
+          <span data-testid="work-hours">{`${controller.workHours}小时`}</span>
+        </div>
+      </section>
+      <div className="checking-in-days">
+        {controller.dayList.length === 0 ? (
+          <NoDataWidget text="暂无数据" />
+        ) : (
+          controller.dayList.map((day, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the days keep the answer's order and may repeat a date
+            <DayCard key={index} day={day} />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { Controller } from '@/core/controller';
+import { CriterionDates } from '@/custom/service_choice/criterion_dates';
+import { NO_SERVICE_TYPE, ServiceChoice } from '@/custom/service_choice/service_choice';
+import { MyStatTasksCount, MyStatTasksEntity, MyStatTasksPri } from '@/data';
+import { ServiceApi } from '@/net/api';
+import { ActionGate } from '@/utils/action_gate';
+import { toastFailure } from '@/utils/failure_toast';
+import { ToastUtils } from '@/utils/toast_utils';
+
+/** What the four cards show before the first query: no types or items, every level and total 0. */
+export function presetStatTasks(): MyStatTasksEntity {
+  const preset = new MyStatTasksEntity();
+  preset.type = [];
+  preset.item = [];
+  preset.pri = ['0', '1', '2'].map((style) => Object.assign(new MyStatTasksPri(), { style, c: '0' }));
+  preset.count = Object.assign(new MyStatTasksCount(), { total: '0', finsished: '0' });
+  return preset;
+}
+
+/** "/mystat": the criteria of a count of work orders and its four result cards. */
+export class MyStatController extends Controller {
+  readonly choice = new ServiceChoice(() => this.update());
+  readonly dates = new CriterionDates(() => this.update());
+  statTasks = new MyStatTasksEntity();
+  private readonly gate = new ActionGate();
+
+  override onInit(): void {
+    this.statTasks = presetStatTasks();
+  }
+
+  /** "查询": needs a service type; the other criteria go as "" while unset. */
+  query(): Promise<void> {
+    const { choice, dates } = this;
+    if (choice.serviceType === NO_SERVICE_TYPE) {
+      ToastUtils.showToast(NO_SERVICE_TYPE);
+      return Promise.resolve();
+    }
+    return this.gate.run(() =>
+      this.getStatTasks(
+        choice.serviceType,
+        choice.chosenItem,
+        dates.criterion('createTime1'),
+        dates.criterion('createTime2'),
+        dates.criterion('feedbackTime1'),
+        dates.criterion('feedbackTime2'),
+      ),
+    );
+  }
+
+  async getStatTasks(...criteria: Parameters<typeof ServiceApi.getStatTasks>): Promise<void> {
+    try {
+      this.statTasks = await ServiceApi.getStatTasks(...criteria);
+    } catch (error) {
+      return toastFailure(error);
+    }
+    this.update();
+  }
+}
