@@ -199,7 +199,7 @@ test('every menu entry and both agreement links open their screen, and back retu
 }) => {
   // Screens still being built open the not-found page until they land.
   const opened: [tile: string, route: string, title: string][] = [
-    ['历史工单', '/notfound', '页面不存在'],
+    ['历史工单', '/SearchHistoryWorkOrderPage', '查询历史工单'],
     ['我的统计', '/mystat', '我的统计'],
     ['我的考勤', '/mycheckingin', '我的考勤'],
     ['系统通知', '/notfound', '页面不存在'],
