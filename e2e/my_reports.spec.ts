@@ -97,7 +97,7 @@ async function dragWheel(page: Page, wheel: ReturnType<Page['locator']>, items: 
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const finger = await page.context().newCDPSession(page);
-  const touch = (type: string, at: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
     finger.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
