@@ -1,6 +1,7 @@
 import { ValueRow } from '../form/value_row';
 import { type CriterionDateField, type CriterionDates, DATE_PLACEHOLDERS } from './criterion_dates';
-import { NO_SERVICE_ITEM, NO_SERVICE_TYPE, type ServiceChoice } from './service_choice';
+import type { ServiceChoice } from './service_choice';
+import { ServiceChoiceRows } from './service_choice_rows';
 
 const DATE_ROWS: readonly [label: string, field: CriterionDateField][] = [
   ['建单日期-起始', 'createTime1'],
@@ -13,18 +14,7 @@ const DATE_ROWS: readonly [label: string, field: CriterionDateField][] = [
 export function CriteriaRows({ choice, dates }: { choice: ServiceChoice; dates: CriterionDates }) {
   return (
     <>
-      <ValueRow
-        label="服务类型"
-        value={choice.serviceType}
-        placeholder={NO_SERVICE_TYPE}
-        onOpen={() => void choice.getServiceTypesWorkOrder()}
-      />
-      <ValueRow
-        label="服务项目"
-        value={choice.serviceTypeItem}
-        placeholder={NO_SERVICE_ITEM}
-        onOpen={() => void choice.getServiceTypeItems()}
-      />
+      <ServiceChoiceRows choice={choice} />
       {DATE_ROWS.map(([label, field]) => (
         <ValueRow
           key={field}

@@ -1,6 +1,5 @@
 import { ValueRow } from '@/custom/form/value_row';
-import type { CriterionDateField, CriterionDates } from './criterion_dates';
-import type { ServiceChoice } from './service_choice';
+import { NO_SERVICE_ITEM, NO_SERVICE_TYPE, type ServiceChoice } from './service_choice';
 
 /** The rows "服务类型" and "服务项目"; the screen redraws them when the choice's `onChange` runs. */
 export function ServiceChoiceRows({ choice }: { choice: ServiceChoice }) {
@@ -9,39 +8,17 @@ export function ServiceChoiceRows({ choice }: { choice: ServiceChoice }) {
       <ValueRow
         label="服务类型"
         value={choice.serviceType}
+        placeholder={NO_SERVICE_TYPE}
         onOpen={() => void choice.getServiceTypesWorkOrder()}
         testId="service-type-row"
       />
       <ValueRow
         label="服务项目"
         value={choice.serviceTypeItem}
+        placeholder={NO_SERVICE_ITEM}
         onOpen={() => void choice.getServiceTypeItems()}
         testId="service-item-row"
       />
-    </>
-  );
-}
-
-const DATE_ROWS: readonly [label: string, field: CriterionDateField][] = [
-  ['建单日期-起始', 'createTime1'],
-  ['建单日期-结束', 'createTime2'],
-  ['反馈完成日期-起始', 'feedbackTime1'],
-  ['反馈完成日期-结束', 'feedbackTime2'],
-];
-
-/** The four date rows of a search, each opening the date picker for its own field. */
-export function CriterionDateRows({ dates }: { dates: CriterionDates }) {
-  return (
-    <>
-      {DATE_ROWS.map(([label, field]) => (
-        <ValueRow
-          key={field}
-          label={label}
-          value={dates[field]}
-          onOpen={() => void dates.pickCriterionDate(field)}
-          testId={`${field}-row`}
-        />
-      ))}
     </>
   );
 }

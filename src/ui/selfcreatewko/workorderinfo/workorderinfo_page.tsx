@@ -4,10 +4,11 @@ import { CustomAppBar } from '@/custom/custom_app_bar';
 import { InputRow } from '@/custom/form/input_row';
 import { TextArea } from '@/custom/form/text_area';
 import { ValueRow } from '@/custom/form/value_row';
+import { CardHead } from '@/custom/record_card';
 import { RoundButton } from '@/custom/round_button';
 import { ServiceChoiceRows } from '@/custom/service_choice/service_choice_rows';
-import { choosesRepairman, choosesTeam, PHONE_LENGTH } from './order_checks';
-import { WorkOrderInfoController } from './workorderinfo_controller';
+import { choosesRepairman, choosesTeam, NO_REPAIRMAN, NO_TEAM, PHONE_LENGTH } from './order_checks';
+import { NO_TIME, WorkOrderInfoController } from './workorderinfo_controller';
 import './workorderinfo.css';
 
 const DESCRIBE_MAX_LENGTH = 120;
@@ -22,23 +23,25 @@ export function WorkOrderInfoPage() {
       <CustomAppBar title="建单详情" leading={<BackArrow />} />
       <div className="order-form-scroller">
         <section className="order-form-card" aria-label="基本信息">
-          <CardTitle text="基本信息" />
+          <CardHead title="基本信息" />
           <InfoRow label="用户姓名" text={order.username} />
           <InfoRow label="地址" text={order.address} />
           <InfoRow label="分部名称" text="" />
         </section>
         <section className="order-form-card" aria-label="诉求信息">
-          <CardTitle text="诉求信息" />
+          <CardHead title="诉求信息" />
           <ServiceChoiceRows choice={controller.choice} />
           <ValueRow
             label="预约时间-开始"
             value={controller.startTime}
+            placeholder={NO_TIME}
             onOpen={() => void controller.pickTime('startTime')}
             testId="start-time-row"
           />
           <ValueRow
             label="预约时间-结束"
             value={controller.endTime}
+            placeholder={NO_TIME}
             onOpen={() => void controller.pickTime('endTime')}
             testId="end-time-row"
           />
@@ -69,6 +72,7 @@ export function WorkOrderInfoPage() {
             <ValueRow
               label="服务班组"
               value={controller.team}
+              placeholder={NO_TEAM}
               onOpen={() => void controller.getServiceGroupList()}
               testId="team-row"
             />
@@ -77,6 +81,7 @@ export function WorkOrderInfoPage() {
             <ValueRow
               label="修理工"
               value={controller.repairman}
+              placeholder={NO_REPAIRMAN}
               onOpen={() => void controller.getRepairmanList()}
               testId="repairman-row"
             />
@@ -90,30 +95,11 @@ export function WorkOrderInfoPage() {
   );
 }
 
-function CardTitle({ text }: { text: string }) {
-  return (
-    <h2 className="order-form-title">
-      <InfoIcon />
-      {text}
-    </h2>
-  );
-}
-
 function InfoRow({ label, text }: { label: string; text: string }) {
   return (
     <div className="order-form-info">
       <span className="order-form-label">{label}</span>
       <span className="order-form-info-text">{text}</span>
     </div>
-  );
-}
-
-function InfoIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-      <line x1="12" y1="11" x2="12" y2="17" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="7.5" r="1.3" fill="currentColor" />
-    </svg>
   );
 }
