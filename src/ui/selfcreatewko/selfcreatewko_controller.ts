@@ -89,7 +89,7 @@ export class SelfCreateWkoController extends Controller {
   }
 
   /** A row still drawn after its list has been emptied or replaced stands for nothing. */
-  private isStored(word: SearchWord | undefined, entry: SearchEntry): word is SearchWord {
+  private isStored<W extends SearchWord>(word: W | undefined, entry: SearchEntry): word is W {
     return word !== undefined && this.lists[word].includes(entry);
   }
 
@@ -97,7 +97,7 @@ export class SelfCreateWkoController extends Controller {
   tapPlaceName(place: PlaceRecord): Promise<void> {
     const level = this.drawnPlaceLevel;
     if (!this.isStored(level, place)) return Promise.resolve();
-    return this.steps.drillDown(level as PlaceWord, place);
+    return this.steps.drillDown(level, place);
   }
 
   /** "建单" on a drawn place. */
