@@ -151,6 +151,19 @@ describe('the menu', () => {
   });
 });
 
+describe('the agreement links', () => {
+  it.each([
+    ['user', 'YHView'],
+    ['privacy', 'YSView'],
+  ] as const)('"%s" pushes %s once for a double tap', async (agreement, page) => {
+    const controller = await profileTab();
+    void controller.openAgreement(agreement);
+    await controller.openAgreement(agreement);
+    await vi.waitFor(() => expect(Nav.currentName).toBe(page));
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home', page]);
+  });
+});
+
 describe('sign-out', () => {
   let logout: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {

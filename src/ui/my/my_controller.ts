@@ -12,7 +12,7 @@ import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { openOnTop } from '@/utils/open_on_top';
 import { ToastUtils } from '@/utils/toast_utils';
-import { type Agreement, openAgreement } from '../agreement/open_agreement';
+import { type Agreement, agreementPage } from '../agreement/open_agreement';
 import type { TabController } from '../home/home_tabs';
 import { onNativeMessage } from './native_message';
 import { DUTY_BUTTONS, type DutyKind, type MenuEntry } from './profile_tables';
@@ -90,8 +90,13 @@ export class MyController extends Controller implements TabController {
     return openOnTop(this.gate, () => Nav.toNamed(action.route)).then(() => undefined);
   }
 
+  /** A footer link: the page's code may still have to load, and the gate waits for it to be on top. */
   openAgreement(agreement: Agreement): Promise<void> {
-    return openOnTop(this.gate, () => openAgreement(agreement)).then(() => undefined);
+    return this.gate.run(async () => {
+      const { name, page } = await agreementPage(agreement);
+      void Nav.toPage(page, { name });
+      await Nav.settled();
+    });
   }
 
   /** "退出登录": only the dialog's "确定" signs out. */
