@@ -162,6 +162,8 @@ test.describe('the history search', () => {
 
   test('asks for nothing without a service type', async ({ page, demo }) => {
     await signInAs(page, WORKER);
+    // The task tab's counters come after its types: once asked for, the home screen has sent all it sends.
+    await expect.poll(async () => (await demo.requests('/zudispatch/StatTask')).length).toBe(1);
     await openRoute(page, '/SearchHistoryWorkOrderPage');
     await demo.clearRequests();
     await tapSearch(page);
