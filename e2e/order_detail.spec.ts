@@ -237,6 +237,25 @@ test.describe('acting on the order', () => {
     ]);
     await expect(details(page)).toHaveCount(1);
   });
+
+  test('a notification opened over a detail keeps both working', async ({ page, demo }) => {
+    await signInAs(page, WORKER);
+    await openFromList(page, FIRST.number);
+    await openNotification(page, ACCEPTED.taskid);
+    await expect(details(page)).toHaveCount(2);
+    await expect(detail(page).getByTestId('detail-header')).toHaveText(`工单号 :  ${ACCEPTED.number}`);
+    await detail(page).getByRole('button', { name: '返回' }).click();
+    await expect(details(page)).toHaveCount(1);
+    await expect(detail(page).getByTestId('detail-header')).toHaveText(`工单号 :  ${FIRST.number}`);
+    await demo.clearRequests();
+    await actions(page).filter({ hasText: '接单' }).click();
+    await expectToast(page, '提交成功');
+    await expect(details(page)).toHaveCount(0);
+    expect((await demo.requests())[0]?.query).toEqual([
+      ['TaskID', FIRST.taskid],
+      ['test', 'test'],
+    ]);
+  });
 });
 
 test.describe('dispatching from the detail', () => {
