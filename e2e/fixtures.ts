@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import type { LoggedRequest, Script } from '../demo-server/server';
 
 const demoBase = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8787}`;
@@ -24,6 +24,11 @@ export class DemoServer {
   async requests(path?: string): Promise<LoggedRequest[]> {
     const all = (await (await fetch(`${this.base}/__demo/requests`)).json()) as LoggedRequest[];
     return path ? all.filter((r) => r.path === path) : all;
+  }
+
+  /** The query pairs of each request to `path`, in the order they came. */
+  async queries(path: string): Promise<[string, string][][]> {
+    return (await this.requests(path)).map((r) => r.query);
   }
 
   async clearRequests(): Promise<void> {
@@ -80,4 +85,21 @@ export { expect };
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForSelector('[data-route]');
+}
+
+/** Changes the JSON answers of one server path on their way to the app. */
+export async function rewriteAnswers(
+  page: Page,
+  path: string,
+  change: (answer: { data: unknown }) => void,
+): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route: Route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      change(answer);
+      await route.fulfill({ response, json: answer });
+    },
+  );
 }

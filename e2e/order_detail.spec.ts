@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectToast } from './account_steps';
-import { type DemoServer, expect, test } from './fixtures';
+import { expect, rewriteAnswers, test } from './fixtures';
 import { card, HIGHER_LEADER, sheet, signInAs, TEAM_LEADER, tapSheetRow, WORKER } from './signed_in';
 
 const list4 = (page: Page) => page.locator('[data-route="/workordertype4"]');
@@ -16,23 +16,6 @@ const row = (page: Page, label: string) => detail(page).locator('.detail-row', {
 const FIRST = { taskid: '10001', number: 'GD20261221001' };
 /** 已接收 for 张伟: 开始维修 挂起 查看附件 补传附件. */
 const ACCEPTED = { taskid: '10004', number: 'GD20261220004' };
-
-async function queriesOf(demo: DemoServer, path: string): Promise<[string, string][][]> {
-  return (await demo.requests(path)).map((r) => r.query);
-}
-
-/** Changes the JSON answers of one server path on their way to the app. */
-async function rewrite(page: Page, path: string, change: (answer: { data: unknown }) => void): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route: Route) => {
-      const response = await route.fetch();
-      const answer = await response.json();
-      change(answer);
-      await route.fulfill({ response, json: answer });
-    },
-  );
-}
 
 async function openFromList(page: Page, number: string): Promise<void> {
   await card(page, '一般工单').click();
@@ -70,7 +53,7 @@ test.describe('opening the order detail', () => {
     await signInAs(page, WORKER);
     await demo.clearRequests();
     await openFromList(page, FIRST.number);
-    expect(await queriesOf(demo, '/zudispatch/GetTaskInfo')).toEqual([
+    expect(await demo.queries('/zudispatch/GetTaskInfo')).toEqual([
       [
         ['TaskID', FIRST.taskid],
         ['CTaskID', FIRST.number],
@@ -94,7 +77,7 @@ test.describe('opening the order detail', () => {
       await demo.clearRequests();
       await open(page, ACCEPTED.taskid);
       await expect(detail(page).getByTestId('detail-header')).toHaveText(`工单号 :  ${ACCEPTED.number}`);
-      expect(await queriesOf(demo, '/zudispatch/GetTaskInfo')).toEqual([
+      expect(await demo.queries('/zudispatch/GetTaskInfo')).toEqual([
         [
           ['TaskID', ACCEPTED.taskid],
           ['CTaskID', marker],
@@ -118,7 +101,7 @@ test.describe('opening the order detail', () => {
         else click.call(this);
       };
     });
-    await rewrite(page, '/zudispatch/GetTaskInfo', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetTaskInfo', (answer) => {
       Object.assign(answer.data as object, { PhoneNum: '13900000001', callerid: '13900000002' });
     });
     await signInAs(page, WORKER);
@@ -140,7 +123,7 @@ test.describe('opening the order detail', () => {
   });
 
   test('the history row toasts 没有报修记录 for a room without earlier requests', async ({ page, demo }) => {
-    await rewrite(page, '/zudispatch/GetHistoryTaskList', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetHistoryTaskList', (answer) => {
       answer.data = [];
     });
     await signInAs(page, WORKER);
@@ -148,7 +131,7 @@ test.describe('opening the order detail', () => {
     await demo.clearRequests();
     await row(page, '历史报修').click();
     await expectToast(page, '没有报修记录');
-    expect(await queriesOf(demo, '/zudispatch/GetHistoryTaskList')).toEqual([
+    expect(await demo.queries('/zudispatch/GetHistoryTaskList')).toEqual([
       [
         ['TaskID', FIRST.taskid],
         ['Num', '12'],
@@ -174,10 +157,10 @@ test.describe('the action row', () => {
       [[], []],
     ];
     let codes: string[] = [];
-    await rewrite(page, '/zudispatch/GetButtonList', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetButtonList', (answer) => {
       (answer.data as unknown[]).push({ name: '1', title: '抢单' });
     });
-    await rewrite(page, '/zudispatch/GetTaskInfo', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetTaskInfo', (answer) => {
       (answer.data as { buttons: string[] }).buttons = codes;
     });
     await signInAs(page, WORKER);
@@ -260,7 +243,7 @@ test.describe('acting on the order', () => {
 
 test.describe('dispatching from the detail', () => {
   test('a repair worker is refused without a request', async ({ page, demo }) => {
-    await rewrite(page, '/zudispatch/GetTaskInfo', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetTaskInfo', (answer) => {
       (answer.data as { buttons: string[] }).buttons.push('6');
     });
     await signInAs(page, WORKER);
@@ -281,12 +264,12 @@ test.describe('dispatching from the detail', () => {
     await demo.clearRequests();
     await actions(page).filter({ hasText: '派工' }).click();
     await expect(sheet(page)).toContainText('选择修理工');
-    expect(await queriesOf(demo, '/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '1']]]);
+    expect(await demo.queries('/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '1']]]);
     await tapSheetRow(page, '陈静');
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '提交成功');
     await expect(details(page)).toHaveCount(0);
-    expect(await queriesOf(demo, '/zudispatch/LeaderDispatch')).toEqual([
+    expect(await demo.queries('/zudispatch/LeaderDispatch')).toEqual([
       [
         ['TaskID', FIRST.taskid],
         ['WorkerIDs', 'W103'],
@@ -312,7 +295,7 @@ test.describe('dispatching from the detail', () => {
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expectToast(page, '通知处理完成');
     await expect(details(page)).toHaveCount(0);
-    expect(await queriesOf(demo, '/zudispatch/LeaderDispatch')).toEqual([
+    expect(await demo.queries('/zudispatch/LeaderDispatch')).toEqual([
       [
         ['TaskID', FIRST.taskid],
         ['WorkerIDs', 'W202,W203'],

@@ -1,5 +1,5 @@
-import type { Locator, Page, Route } from '@playwright/test';
-import { type DemoServer, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, rewriteAnswers, test } from './fixtures';
 import { card, HIGHER_LEADER, sheet, signInAs, TEAM_LEADER, tapSheetRow, WORKER } from './signed_in';
 
 const list4 = (page: Page) => page.locator('[data-route="/workordertype4"]');
@@ -9,23 +9,6 @@ const orderCard = (screen: ReturnType<typeof list>, number: string) =>
 /** The action buttons of a card, without the card's own tap area. */
 const actionButtons = (card: Locator) => card.getByTestId('order-actions').getByRole('button');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text }).first();
-
-async function queriesOf(demo: DemoServer, path: string): Promise<[string, string][][]> {
-  return (await demo.requests(path)).map((r) => r.query);
-}
-
-/** Changes the JSON answers of one server path on their way to the app. */
-async function rewrite(page: Page, path: string, change: (answer: { data: unknown }) => void): Promise<void> {
-  await page.route(
-    (url) => url.pathname === path,
-    async (route: Route) => {
-      const response = await route.fetch();
-      const answer = await response.json();
-      change(answer);
-      await route.fulfill({ response, json: answer });
-    },
-  );
-}
 
 test.describe('the order lists', () => {
   test('every order kind asks for its own list', async ({ page, demo }) => {
@@ -44,7 +27,7 @@ test.describe('the order lists', () => {
       await card(page, label).click();
       const screen = page.locator(`[data-route="${route}"]`);
       await expect(screen.getByText(label, { exact: true })).toBeVisible();
-      await expect.poll(() => queriesOf(demo, path)).toEqual([[['ServiceType', '供热维修'], ...filter]]);
+      await expect.poll(() => demo.queries(path)).toEqual([[['ServiceType', '供热维修'], ...filter]]);
       await screen.getByRole('button', { name: '返回' }).click();
       await expect(screen).toHaveCount(0);
     }
@@ -86,10 +69,10 @@ test.describe('the order lists', () => {
   test('button titles come from the button list: the last entry wins, unknown codes give none', async ({
     page,
   }) => {
-    await rewrite(page, '/zudispatch/GetButtonList', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetButtonList', (answer) => {
       (answer.data as { name: string; title: string }[]).push({ name: '1', title: '抢单' });
     });
-    await rewrite(page, '/zudispatch/GetTaskList', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetTaskList', (answer) => {
       const [a, b] = answer.data as { buttons: string[] }[];
       a!.buttons = [];
       b!.buttons = ['1', '9', '1'];
@@ -155,7 +138,7 @@ test.describe('the order lists', () => {
 
 test.describe('dispatching from a list', () => {
   test('a repair worker is refused without a request', async ({ page, demo }) => {
-    await rewrite(page, '/zudispatch/GetTaskList', (answer) => {
+    await rewriteAnswers(page, '/zudispatch/GetTaskList', (answer) => {
       for (const order of answer.data as { buttons: string[] }[]) order.buttons.push('6');
     });
     await signInAs(page, WORKER);
@@ -174,7 +157,7 @@ test.describe('dispatching from a list', () => {
     await demo.clearRequests();
     await orderCard(list4(page), 'GD20261221001').getByRole('button', { name: '派工' }).click();
     await expect(sheet(page)).toContainText('选择修理工');
-    expect(await queriesOf(demo, '/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '1']]]);
+    expect(await demo.queries('/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '1']]]);
     expect(await demo.sentSoFar(page, '/zudispatch/GetServiceGroupList')).toEqual([]);
     await tapSheetRow(page, '陈静');
     await sheet(page).getByRole('button', { name: '确定' }).click();
@@ -199,7 +182,7 @@ test.describe('dispatching from a list', () => {
     await sheet(page).getByRole('button', { name: '确定' }).click();
 
     await expect(sheet(page)).toContainText('选择修理工');
-    expect(await queriesOf(demo, '/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '2']]]);
+    expect(await demo.queries('/zudispatch/GetRepairmanList')).toEqual([[['GroupID', '2']]]);
     for (const name of ['赵磊', '杨帆', '孙丽']) await tapSheetRow(page, name);
     // Several workers may be ticked: the marks are check boxes, square unlike the radio marks.
     await expect(sheet(page).locator('.adm-checkbox-icon').first()).toHaveCSS(
@@ -214,7 +197,7 @@ test.describe('dispatching from a list', () => {
     await tapSheetRow(page, '杨帆');
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '提交成功')).toBeVisible();
-    expect(await queriesOf(demo, '/zudispatch/LeaderDispatch')).toEqual([
+    expect(await demo.queries('/zudispatch/LeaderDispatch')).toEqual([
       [
         ['TaskID', '10001'],
         ['WorkerIDs', 'W203,W201,W202'],

@@ -18,16 +18,12 @@ export function HungUpPage() {
     <>
       <CustomAppBar title={<AppBarTitle text="挂起" />} leading={<BackArrow />} />
       <div className="hang-up">
-        <div className="hang-up-card hang-up-row">
-          <b className="hang-up-label">挂起原因</b>
-          <DropDown
-            label="挂起原因"
-            items={REASON_TEXTS}
-            value={c.reasonText}
-            onChoose={(i) => c.chooseReason(i)}
-            testId="hang-up-reason"
-          />
-        </div>
+        <ChoiceRow
+          label="挂起原因"
+          items={REASON_TEXTS}
+          value={c.reasonText}
+          onChoose={(i) => c.chooseReason(i)}
+        />
         {c.asksAppointment ? (
           <button
             type="button"
@@ -41,16 +37,12 @@ export function HungUpPage() {
             <ForwardArrowIcon />
           </button>
         ) : (
-          <div className="hang-up-card hang-up-row">
-            <b className="hang-up-label">问题类型</b>
-            <DropDown
-              label="问题类型"
-              items={PROBLEM_TYPES}
-              value={c.problemType}
-              onChoose={(i) => c.chooseProblemType(i)}
-              testId="hang-up-problem"
-            />
-          </div>
+          <ChoiceRow
+            label="问题类型"
+            items={PROBLEM_TYPES}
+            value={c.problemType}
+            onChoose={(i) => c.chooseProblemType(i)}
+          />
         )}
         <div className="hang-up-card">
           <div className="hang-up-describe-title">简要说明</div>
@@ -67,5 +59,20 @@ export function HungUpPage() {
         </div>
       </div>
     </>
+  );
+}
+
+/** A card row with its bold label and a drop-down of its choices. */
+function ChoiceRow(props: {
+  label: string;
+  items: readonly string[];
+  value: string;
+  onChoose: (i: number) => void;
+}) {
+  return (
+    <div className="hang-up-card hang-up-row">
+      <b className="hang-up-label">{props.label}</b>
+      <DropDown {...props} />
+    </div>
   );
 }

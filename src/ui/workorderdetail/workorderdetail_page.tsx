@@ -85,7 +85,7 @@ export function WorkOrderDetailPage() {
   return (
     <>
       <CustomAppBar title={<AppBarTitle text="工单详情" />} leading={<BackArrow />} />
-      <div className="order-detail" data-testid="order-detail">
+      <div className="detail-page" data-testid="order-detail">
         <DetailHeader number={order.ctaskid ?? ''} />
         {CARDS.map((card) => (
           <DetailCard key={card.title} title={card.title}>

@@ -62,7 +62,7 @@ export function WorkOrderDetail2Page() {
   return (
     <>
       <CustomAppBar title={<AppBarTitle text="工单详情" />} leading={<BackArrow />} />
-      <div className="sample-detail">
+      <div className="detail-page">
         <DetailHeader number="20261221093000001" />
         {SAMPLE_CARDS.map((card) => (
           <DetailCard key={card.title} title={card.title}>

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { orderButtons } from './order_buttons';
 
+// The code-to-title rule itself is tested in utils/button_titles.
 const LIST = [
   { name: '1', title: '接单' },
   { name: '2', title: '开始维修' },
-  { name: '3', title: '派工' },
-  { name: '3', title: '抢单' },
   { name: '4', title: '转派' },
-  { name: '5', title: null },
-  { name: '6', title: 'constructor' },
+  { name: '7', title: '查看附件' },
 ];
 
 describe('orderButtons', () => {
@@ -23,8 +21,8 @@ describe('orderButtons', () => {
     expect(titles(codes)).toEqual(['查看']);
   });
 
-  it('keeps code order, repeats, and drops codes without a known title', () => {
-    expect(titles(['2', '9', '1', '4', '6', '1', '3'])).toEqual(['开始维修', '接单', '接单', '抢单']);
+  it('keeps code order and drops titles a card has no button for, those of the detail too', () => {
+    expect(titles(['2', '7', '9', '1', '4'])).toEqual(['开始维修', '接单']);
   });
 
   it('never shows 查看 beside other buttons, even when no code gives a button', () => {
