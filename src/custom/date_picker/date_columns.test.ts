@@ -56,17 +56,17 @@ describe('picked texts', () => {
 
 describe('the day wheel', () => {
   it('always offers months either way of the chosen day, so it has no end', () => {
-    for (const chosen of [0, 1, 119, 120, 20_000, -5_000]) {
+    for (const chosen of [0, 1, 59, 60, 20_000, -5_000]) {
       const days = dayWindow(chosen);
       const at = days.indexOf(chosen);
-      expect(at).toBeGreaterThanOrEqual(240);
-      expect(days.length - 1 - at).toBeGreaterThanOrEqual(240);
+      expect(at).toBeGreaterThanOrEqual(120);
+      expect(days.length - 1 - at).toBeGreaterThanOrEqual(120);
       expect(days.every((day, i) => i === 0 || day === days[i - 1]! + 1)).toBe(true);
     }
   });
 
   it('keeps its days while the choice moves inside one block', () => {
-    expect(dayWindow(20_401)).toEqual(dayWindow(20_459));
+    expect(dayWindow(20_400)).toEqual(dayWindow(20_459));
   });
 
   it('turns day numbers back into calendar days across month and leap-year ends', () => {

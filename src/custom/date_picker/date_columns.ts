@@ -16,9 +16,9 @@ const MS_PER_DAY = 86_400_000;
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** The day column is rebuilt only when the chosen day crosses into another block. */
-const DAY_BLOCK = 120;
+const DAY_BLOCK = 60;
 /** Days offered before the chosen day's block and after it; at least this many either way. */
-const DAY_REACH = 240;
+const DAY_REACH = 120;
 
 export const FIRST_DATE = new Date(1970, 0, 1);
 export const LAST_DATE = new Date(2049, 11, 31);

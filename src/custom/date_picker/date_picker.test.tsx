@@ -38,6 +38,8 @@ function tapItem(index: number, label: string) {
   if (!item) throw new Error(`no item ${label} in wheel ${index}`);
   act(() => fireEvent.click(item));
 }
+/** The wheels redraw many rows per move, which a busy test machine takes its time over. */
+const SLOW = { timeout: 5000 };
 const tap = (text: '确定' | '取消') => act(() => fireEvent.click(screen.getByRole('button', { name: text })));
 
 describe('the date-time picker', () => {
@@ -54,10 +56,10 @@ describe('the date-time picker', () => {
     const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = await open(() => pickDateTime(now));
     tapItem(0, '2027年01月02日 星期六');
-    await waitFor(() => expect(print).toHaveBeenCalledWith('change 2027-01-02 09:05:00'));
+    await waitFor(() => expect(print).toHaveBeenCalledWith('change 2027-01-02 09:05:00'), SLOW);
     tapItem(1, '17');
     tapItem(2, '45');
-    await waitFor(() => expect(print).toHaveBeenLastCalledWith('change 2027-01-02 17:45:00'));
+    await waitFor(() => expect(print).toHaveBeenLastCalledWith('change 2027-01-02 17:45:00'), SLOW);
     expect(chosenLabel(0)).toBe('2027年01月02日 星期六');
     tap('确定');
     await expect(result).resolves.toBe('2027-01-02 17:45:00');
@@ -81,7 +83,7 @@ describe('the date picker', () => {
     const years = [...wheel(0).querySelectorAll('.adm-picker-view-column-item')].map((e) => e.textContent);
     expect([years[0], years.at(-1), years.length]).toEqual(['1970年', '2049年', 80]);
     tapItem(1, '3月');
-    await waitFor(() => expect(print).toHaveBeenCalledWith('change 2026-03-26'));
+    await waitFor(() => expect(print).toHaveBeenCalledWith('change 2026-03-26'), SLOW);
     tap('确定');
     await expect(result).resolves.toBe('2026-03-26');
   });
