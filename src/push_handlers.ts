@@ -3,7 +3,7 @@ import type { Navigator } from './core/navigator';
 import type { Platform } from './platform/platform';
 import type { PushHandlers, PushMessage } from './platform/push/push_client';
 import { FROM_NOTIFICATION, TaskDetailParam, WorkOrderParam } from './routes/route_params';
-import { isSignedIn } from './services/session';
+import { isSignedIn } from './services/signed_in';
 import { ToastUtils } from './utils/toast_utils';
 
 export const NOTIFICATION_SOUND = 'sounds/nyxgd.mp3';

@@ -6,11 +6,6 @@ import { FILLED_FIELDS } from './sign_in_answer';
 /** What a sign-in writes into `Global`: the answer's fields and the typed phone and password. */
 const SIGN_IN_FIELDS = [...FILLED_FIELDS, 'telphone', 'password'] as const;
 
-/** Someone has signed in with a bound repair worker and not signed out since. */
-export function isSignedIn(): boolean {
-  return Boolean(Global.token && Global.repairmanid);
-}
-
 /**
  * Ends the session on this phone after a sign-out: the sign-in fields and the "token" header go,
  * the position upload stops and the push service stops addressing the phone by the user's alias.
