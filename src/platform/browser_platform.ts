@@ -1,4 +1,5 @@
 import { BrowserAppControl } from './app/browser';
+import { ElementAudioPlayer, MediaAudioRecorder } from './audio/browser';
 import { MediaDeviceCameras } from './cameras/browser';
 import { BrowserCredentialStore } from './credentials/browser';
 import { LinkDialer } from './dialer/browser';
@@ -15,6 +16,7 @@ import { BrowserPushClient } from './push/browser';
 import { HtmlAudioSound } from './sound/browser';
 import { browserSqlite } from './sqlite/browser';
 import { BrowserStatusBar } from './status_bar/browser';
+import { CanvasVideoThumbnails, MediaStreamCamera } from './video/browser';
 
 export function browserPlatform(): Platform {
   const files = new MemoryFiles();
@@ -32,6 +34,10 @@ export function browserPlatform(): Platform {
     imagePicker: new FileInputImagePicker(files),
     dialer: new LinkDialer(),
     files,
+    thumbnails: new CanvasVideoThumbnails(files),
+    createAudioRecorder: () => new MediaAudioRecorder(files),
+    createAudioPlayer: () => new ElementAudioPlayer(files),
+    createCamera: (camera, settings) => new MediaStreamCamera(camera, settings, files),
     location: new BrowserLocation(),
     app: new BrowserAppControl(),
     nativeChannel: new BrowserNativeChannel(),

@@ -1,4 +1,5 @@
 import { FakeAppControl } from './app/fake';
+import { FakeAudioPlayer, FakeAudioRecorder } from './audio/fake';
 import { FakeCameraList } from './cameras/fake';
 import { FakeCredentialStore } from './credentials/fake';
 import { FakeDialer } from './dialer/fake';
@@ -18,6 +19,7 @@ import { FakeSound } from './sound/fake';
 import { MemoryDatabaseFiles } from './sqlite/fake';
 import { SqlJsSqlite } from './sqlite/sql_js';
 import { FakeStatusBar } from './status_bar/fake';
+import { FakeVideoCamera, FakeVideoThumbnails } from './video/fake';
 
 /** Every facility in memory, with handles for tests to look inside and to drive events. */
 export interface FakePlatform extends Platform {
@@ -43,6 +45,14 @@ export interface FakePlatform extends Platform {
   readonly nativeChannel: FakeNativeChannel;
   /** What `loadHttp()` hands out: the real browser transport unless a test gives another. */
   readonly http: HttpTransport;
+  readonly thumbnails: FakeVideoThumbnails;
+  /** The one recorder, player and camera the screens are handed. */
+  readonly audioRecorder: FakeAudioRecorder;
+  readonly audioPlayer: FakeAudioPlayer;
+  /** Every camera made, in order. */
+  readonly camerasMade: FakeVideoCamera[];
+  /** Set on each camera as it is made (e.g. to make it fail). */
+  prepareCamera: (camera: FakeVideoCamera) => void;
   /** The one client `createPushClient()` hands out. */
   readonly push: FakePushClient;
   /** How many times `createPushClient()` was called. */
@@ -57,7 +67,12 @@ export interface FakePlatformOptions {
 
 export function fakePlatform(
   options: FakePlatformOptions = {},
-  overrides: Partial<Omit<FakePlatform, 'createPushClient' | 'loadHttp'>> = {},
+  overrides: Partial<
+    Omit<
+      FakePlatform,
+      'createPushClient' | 'loadHttp' | 'createAudioRecorder' | 'createAudioPlayer' | 'createCamera'
+    >
+  > = {},
 ): FakePlatform {
   const files = overrides.files ?? new MemoryFiles();
   const databaseFiles = overrides.databaseFiles ?? new MemoryDatabaseFiles();
@@ -82,12 +97,25 @@ export function fakePlatform(
     nativeChannel: new FakeNativeChannel(),
     http: new BrowserHttp(),
     pushClientsCreated: 0,
+    thumbnails: new FakeVideoThumbnails(files),
+    audioRecorder: new FakeAudioRecorder(files),
+    audioPlayer: new FakeAudioPlayer(),
+    camerasMade: [],
+    prepareCamera: () => {},
     ...overrides,
     files,
     databaseFiles,
     preferenceBackend,
     push,
     loadHttp: async () => fake.http,
+    createAudioRecorder: () => fake.audioRecorder,
+    createAudioPlayer: () => fake.audioPlayer,
+    createCamera(camera, settings) {
+      const made = new FakeVideoCamera(camera, settings, files);
+      fake.prepareCamera(made);
+      fake.camerasMade.push(made);
+      return made;
+    },
     createPushClient() {
       fake.pushClientsCreated++;
       return push;

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeAppControl } from './app/native';
+import { ElementAudioPlayer, MediaAudioRecorder } from './audio/browser';
 import { MediaDeviceCameras } from './cameras/browser';
 import { NativeCredentialStore } from './credentials/native';
 import { LinkDialer } from './dialer/browser';
@@ -17,6 +18,7 @@ import { BrowserPushClient } from './push/browser';
 import { HtmlAudioSound } from './sound/browser';
 import { NativeSqlite } from './sqlite/native';
 import { NativeStatusBar } from './status_bar/native';
+import { CanvasVideoThumbnails, MediaStreamCamera } from './video/browser';
 
 /**
  * The phone build: Capacitor plugins where one is installed; the web view's own facilities
@@ -40,6 +42,10 @@ export function nativePlatform(): Platform {
     imagePicker: new CameraPluginPicker(),
     dialer: new LinkDialer(),
     files,
+    thumbnails: new CanvasVideoThumbnails(files),
+    createAudioRecorder: () => new MediaAudioRecorder(files),
+    createAudioPlayer: () => new ElementAudioPlayer(files),
+    createCamera: (camera, settings) => new MediaStreamCamera(camera, settings, files),
     location: new NativeLocation(os),
     app: new NativeAppControl(os),
     nativeChannel: new NativeChannel(),

@@ -114,6 +114,62 @@ export interface ImageCompressor {
   compressAndGetFile(source: string, target: string, options: CompressOptions): Promise<AppFile | null>;
 }
 
+/** How a voice recording is made: AAC in an MP4 container, where the engine offers it. */
+export interface AudioSettings {
+  sampleRate: number;
+  numChannels: number;
+  bitRate: number;
+}
+
+export interface AudioRecorder {
+  /** Asks for the microphone; false when it is refused or there is none. */
+  requestPermission(): Promise<boolean>;
+  /** Starts recording into `path`; fails when the microphone cannot be used. */
+  start(path: string, settings: AudioSettings): Promise<void>;
+  /** Stops and writes the file; null when nothing was being recorded. */
+  stop(): Promise<AppFile | null>;
+}
+
+export interface AudioPlayer {
+  /** Resolves once playback has begun and calls `onEnd` when it has finished; fails when it cannot play. */
+  play(path: string, onEnd: () => void): Promise<void>;
+  stop(): void;
+}
+
+/** How the video screen's camera runs. */
+export interface CameraSettings {
+  preset: 'low';
+  audio: boolean;
+  imageFormat: 'jpeg';
+}
+
+/** One camera opened for a live preview and video recording. */
+export interface VideoCamera {
+  readonly isInitialized: boolean;
+  readonly isRecording: boolean;
+  /** What the preview shows once the camera is initialised. */
+  readonly preview: MediaStream | null;
+  /** Told of every change of the two states above. */
+  onChange: (() => void) | null;
+  initialize(): Promise<void>;
+  startRecording(): Promise<void>;
+  /** Stops the recording and gives the recorded file. */
+  stopRecording(): Promise<AppFile>;
+  release(): Promise<void>;
+}
+
+export interface ThumbnailOptions {
+  maxWidth: number;
+  maxHeight: number;
+  timeMs: number;
+  quality: number;
+}
+
+export interface VideoThumbnails {
+  /** A PNG of one frame of the video, in the temporary folder. */
+  thumbnail(videoPath: string, options: ThumbnailOptions): Promise<AppFile>;
+}
+
 /** Where a picked image comes from: the rear camera or the photo library. */
 export type ImageSource = 'camera' | 'gallery';
 
@@ -171,6 +227,10 @@ export interface Platform {
   readonly dialer: Dialer;
   readonly files: AppFiles;
   readonly location: LocationService;
+  readonly thumbnails: VideoThumbnails;
+  createAudioRecorder(): AudioRecorder;
+  createAudioPlayer(): AudioPlayer;
+  createCamera(camera: CameraDescription, settings: CameraSettings): VideoCamera;
   readonly app: AppControl;
   readonly nativeChannel: NativeMessageChannel;
   /** The HTTP client's transport; loaded with the client, after the start screen. */

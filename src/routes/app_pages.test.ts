@@ -14,9 +14,6 @@ const WITHOUT_ROW: readonly RouteName[] = [
   '/auditinfodetail',
   '/systeminfom',
   '/workerhome',
-  '/feedback',
-  '/takevedio',
-  '/signaturepage',
   '/RepairmanList',
 ];
 

@@ -32,6 +32,18 @@ describe('CountdownController', () => {
     expect(seen).toHaveLength(61);
   });
 
+  it('tells the screen once, right after showing 60', () => {
+    const { counter, seen } = counted();
+    const atLimit: number[][] = [];
+    counter.onLimit = () => atLimit.push([...seen]);
+    counter.start();
+    vi.advanceTimersByTime(59_000);
+    expect(atLimit).toEqual([]);
+    vi.advanceTimersByTime(10_000);
+    expect(atLimit).toHaveLength(1);
+    expect(atLimit[0]!.at(-1)).toBe(60);
+  });
+
   it('restarts from 0 with one timer when started twice within a second', () => {
     const { counter, seen } = counted();
     counter.start();

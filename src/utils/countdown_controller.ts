@@ -2,6 +2,8 @@
 export class CountdownController {
   count: number;
   onChange?: () => void;
+  /** Told once the count has reached the limit (after the change was shown): the recording stops. */
+  onLimit?: () => void;
   timer?: ReturnType<typeof setInterval>;
 
   constructor(
@@ -39,6 +41,7 @@ export class CountdownController {
     }
     this.count++;
     this.notify();
+    if (this.count === this.limit) this.onLimit?.();
   }
 
   private notify(): void {

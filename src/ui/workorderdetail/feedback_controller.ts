@@ -1,0 +1,206 @@
+import { Controller } from '../../core/controller';
+import { Nav } from '../../core/navigator';
+import { PhotoList } from '../../custom/photo/photo_list';
+import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
+import type { RepaireTypeEntity } from '../../data';
+import { ServiceApi } from '../../net/api';
+import { platform } from '../../platform/platform';
+import { COMMIT_SUCCESS, FRESH, type HungUpParam, type VedioResult } from '../../routes/route_params';
+import { ToastUtils } from '../../utils/toast_utils';
+import { ActionGate } from '../dispatch/action_gate';
+import { toastFailure } from '../dispatch/failure_text';
+import { COMPLETION_STATES, photosText, temperatureProblem } from './feedback_form';
+import { VoiceRecording } from './voice_recording';
+
+export const PHOTO_LIMIT = 10;
+const THUMBNAIL = { maxWidth: 100, maxHeight: 100, timeMs: 0, quality: 25 };
+
+/** "/feedback": the repair report, its media uploaded one by one, then sent as one request. */
+export class FeedBackController extends Controller {
+  temperature = '';
+  exeResult = '';
+  exeRemark = '';
+  stateCode = '';
+  stateText = '';
+  repaireTypeList: RepaireTypeEntity[] = [];
+  repaireType = '';
+  repaireTypeValue?: number;
+  repaireItem = '';
+  repaireItemValue?: number;
+  videoPath = '';
+  videoMedia = '';
+  /** The video tile's picture (an object URL of the thumbnail), "" without one. */
+  thumbnailUrl = '';
+  signMedia = '';
+  readonly photos = new PhotoList({
+    limit: PHOTO_LIMIT,
+    onChange: () => this.update(),
+    onFailure: toastFailure,
+  });
+  readonly voice = new VoiceRecording(() => this.update());
+  private readonly gate = new ActionGate();
+
+  constructor(readonly hungUpParam: HungUpParam) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.voice.open();
+  }
+
+  override onClose(): void {
+    this.photos.dispose();
+    this.voice.close();
+    this.setThumbnail('');
+  }
+
+  chooseState(index: number): void {
+    const state = COMPLETION_STATES[index];
+    if (!state) return;
+    this.stateText = state.text;
+    this.stateCode = state.code;
+    this.update();
+  }
+
+  edit(field: 'temperature' | 'exeResult' | 'exeRemark', text: string): void {
+    this[field] = text;
+  }
+
+  getRepaireType(): Promise<void> {
+    return this.gate.run(async () => {
+      try {
+        this.repaireTypeList = await ServiceApi.getRepaireType();
+      } catch (error) {
+        return toastFailure(error);
+      }
+      const names = this.repaireTypeList.map((type) => type.name ?? '');
+      if (names.length === 0) return ToastUtils.showToast('未查询到维修类型');
+      await showPickerSheet({
+        title: '维修类型',
+        rows: names,
+        wrap: 1,
+        selectedIndex: () => this.repaireTypeValue,
+        onSelect: (index) => {
+          this.repaireTypeValue = index;
+        },
+        onConfirm: (index) => this.takeType(names[index] ?? ''),
+      });
+    });
+  }
+
+  getRepaireItems(): Promise<void> {
+    return this.gate.run(async () => {
+      if (this.repaireType === '') return ToastUtils.showToast('请选择维修类型');
+      const items = this.repaireTypeList
+        .filter((type) => (type.name ?? '') === this.repaireType)
+        .flatMap((type) => type.sub ?? []);
+      if (items.length === 0) return ToastUtils.showToast('未查询到维修子项');
+      await showPickerSheet({
+        title: '维修子项',
+        rows: items,
+        wrap: 3,
+        selectedIndex: () => this.repaireItemValue,
+        onSelect: (index) => {
+          this.repaireItemValue = index;
+        },
+        onConfirm: (index) => {
+          this.repaireItem = items[index] ?? '';
+          this.update();
+        },
+      });
+    });
+  }
+
+  addPhoto(): Promise<void> {
+    return this.gate.run(() => this.photos.add());
+  }
+
+  deletePhoto(index: number): void {
+    this.photos.remove(index);
+  }
+
+  addVideo(): Promise<void> {
+    return this.gate.run(async () => {
+      const result: VedioResult | undefined = await Nav.toNamed('/takevedio');
+      // Only an uploaded video is attached: without its id the report could not carry it.
+      if (!result?.videoFile || result.videoMedia === '') return;
+      this.videoPath = result.videoFile.path;
+      this.videoMedia = result.videoMedia;
+      this.update();
+      await this.makeThumbnail(this.videoPath);
+    });
+  }
+
+  deleteVideo(): void {
+    this.videoPath = '';
+    this.videoMedia = '';
+    this.setThumbnail('');
+    ToastUtils.showToast('视频已经删除');
+    this.update();
+  }
+
+  sign(): Promise<void> {
+    return this.gate.run(async () => {
+      const media = await Nav.toNamed('/signaturepage');
+      if (typeof media !== 'string' || media === '') return;
+      this.signMedia = media;
+      this.update();
+    });
+  }
+
+  submit(): Promise<void> {
+    return this.gate.run(async () => {
+      if (this.stateCode === '') return ToastUtils.showToast('请选择完成情况');
+      const temperature = this.temperature.trim();
+      const problem = temperatureProblem(temperature);
+      if (problem) return ToastUtils.showToast(problem);
+      try {
+        const answer = await ServiceApi.doFeedback(
+          this.hungUpParam.taskid,
+          this.stateCode,
+          this.exeResult.trim(),
+          this.exeRemark.trim(),
+          this.repaireType,
+          this.repaireItem,
+          temperature,
+          photosText(this.photos.photoMedia),
+          this.signMedia,
+          this.voice.audioMedia,
+          this.videoMedia,
+        );
+        if (String(answer.errcode) !== '0') return;
+      } catch (error) {
+        return toastFailure(error);
+      }
+      ToastUtils.showToast('提交成功');
+      Nav.back('/feedback', this.hungUpParam.returnMode === '1' ? FRESH : COMMIT_SUCCESS);
+    });
+  }
+
+  /** A new type drops the sub-item chosen for the old one, so the two always belong together. */
+  private takeType(name: string): void {
+    if (name !== this.repaireType) {
+      this.repaireItem = '';
+      this.repaireItemValue = undefined;
+    }
+    this.repaireType = name;
+    this.update();
+  }
+
+  private async makeThumbnail(videoPath: string): Promise<void> {
+    try {
+      const thumbnail = await platform().thumbnails.thumbnail(videoPath, THUMBNAIL);
+      const picture = await platform().files.readFile(thumbnail.path);
+      if (this.videoPath !== videoPath || this.isClosed) return;
+      this.setThumbnail(URL.createObjectURL(picture));
+      this.update();
+    } catch (error) {
+      console.log('缩略图失败:', String(error));
+    }
+  }
+
+  private setThumbnail(url: string): void {
+    if (this.thumbnailUrl) URL.revokeObjectURL(this.thumbnailUrl);
+    this.thumbnailUrl = url;
+  }
+}
