@@ -31,6 +31,7 @@ export function ChoiceRow({ label, value, onTap }: { label: string; value: strin
     <button
       type="button"
       className="feedback-card feedback-row"
+      aria-label={label}
       onClick={() => {
         hideKeyboard();
         onTap();
