@@ -86,7 +86,7 @@ test.describe('the repair report', () => {
     await page.route('**/zudispatch/GetRepaireType*', (route) =>
       route.fulfill({ json: { errcode: 0, errmsg: '', data: [] } }),
     );
-    await tap(page, '维修类型');
+    await feedbackForm(page).getByRole('button', { name: '维修类型' }).click();
     await expect(toast(page, '未查询到维修类型')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
   });
@@ -216,7 +216,7 @@ test.describe('the repair report', () => {
     await openFeedbackFromList(page, demo);
     await recordVideo(page);
     await expect(toast(page, '视频上传成功')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/takevideo.png' });
+    await page.screenshot({ path: '/tmp/takevideo.png' });
     await videoScreen(page).locator('button', { hasText: '返回' }).click();
     const thumbnail = feedbackForm(page).getByAltText('视频缩略图');
     await expect(thumbnail).toBeVisible();
@@ -259,7 +259,7 @@ test.describe('the repair report', () => {
     await expect(toast(page, '视频上传成功')).toBeVisible();
     await videoScreen(page).locator('button', { hasText: '返回' }).click();
     await expect(feedbackForm(page).getByAltText('视频缩略图')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/feedback_filled.png', fullPage: true });
+    await page.screenshot({ path: '/tmp/feedback_filled.png', fullPage: true });
 
     const ids = (await demo.requests(UPLOAD)).length;
     expect(ids).toBe(5);

@@ -1,4 +1,4 @@
-import { hideKeyboard } from '../../utils/keyboard';
+import { hideKeyboard } from '../form/keyboard';
 import { CameraIcon, DeleteIcon } from './photo_icons';
 import type { Photo } from './photo_list';
 import './photo.css';

@@ -1,14 +1,15 @@
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
+import { TextFieldModel } from '../../custom/form/text_field_model';
 import { PhotoList } from '../../custom/photo/photo_list';
 import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
 import type { RepaireTypeEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { platform } from '../../platform/platform';
 import { COMMIT_SUCCESS, FRESH, type HungUpParam, type VedioResult } from '../../routes/route_params';
+import { ActionGate } from '../../utils/action_gate';
+import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
-import { ActionGate } from '../dispatch/action_gate';
-import { toastFailure } from '../dispatch/failure_text';
 import { COMPLETION_STATES, photosText, temperatureProblem } from './feedback_form';
 import { VoiceRecording } from './voice_recording';
 
@@ -17,9 +18,9 @@ const THUMBNAIL = { maxWidth: 100, maxHeight: 100, timeMs: 0, quality: 25 };
 
 /** "/feedback": the repair report, its media uploaded one by one, then sent as one request. */
 export class FeedBackController extends Controller {
-  temperature = '';
-  exeResult = '';
-  exeRemark = '';
+  readonly temperatureController = new TextFieldModel();
+  readonly exeResultController = new TextFieldModel();
+  readonly exeRemarkController = new TextFieldModel();
   stateCode = '';
   stateText = '';
   repaireTypeList: RepaireTypeEntity[] = [];
@@ -60,10 +61,6 @@ export class FeedBackController extends Controller {
     this.stateText = state.text;
     this.stateCode = state.code;
     this.update();
-  }
-
-  edit(field: 'temperature' | 'exeResult' | 'exeRemark', text: string): void {
-    this[field] = text;
   }
 
   getRepaireType(): Promise<void> {
@@ -151,15 +148,15 @@ export class FeedBackController extends Controller {
   submit(): Promise<void> {
     return this.gate.run(async () => {
       if (this.stateCode === '') return ToastUtils.showToast('请选择完成情况');
-      const temperature = this.temperature.trim();
+      const temperature = this.temperatureController.text.trim();
       const problem = temperatureProblem(temperature);
       if (problem) return ToastUtils.showToast(problem);
       try {
         const answer = await ServiceApi.doFeedback(
           this.hungUpParam.taskid,
           this.stateCode,
-          this.exeResult.trim(),
-          this.exeRemark.trim(),
+          this.exeResultController.text.trim(),
+          this.exeRemarkController.text.trim(),
           this.repaireType,
           this.repaireItem,
           temperature,

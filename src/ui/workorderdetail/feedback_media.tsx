@@ -1,8 +1,9 @@
 import { CountDownWidgetWrapper } from '../../custom/count_down_widget_wrapper';
+import { hideKeyboard } from '../../custom/form/keyboard';
+import { ValueRow } from '../../custom/form/value_row';
 import { DeleteIcon, VideoCameraIcon } from '../../custom/photo/photo_icons';
 import { PhotoGrid } from '../../custom/photo/photo_tile';
 import { RoundButton } from '../../custom/round_button';
-import { hideKeyboard } from '../../utils/keyboard';
 import type { FeedBackController } from './feedback_controller';
 import { FormCard } from './feedback_rows';
 
@@ -107,22 +108,13 @@ export function VoiceCard({ controller }: { controller: FeedBackController }) {
 /** "已签名"/"未签名"; only the arrow opens the signature page. */
 export function SignatureRow({ controller }: { controller: FeedBackController }) {
   return (
-    <div className="feedback-card feedback-row">
-      <span className="feedback-row-label">上传用户签名</span>
-      <span className="feedback-row-value">{controller.signMedia !== '' ? '已签名' : '未签名'}</span>
-      <button
-        type="button"
-        className="feedback-icon-button"
-        aria-label="签名"
-        onClick={() => {
-          hideKeyboard();
-          void controller.sign();
-        }}
-      >
-        <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
-        </svg>
-      </button>
+    <div className="feedback-card">
+      <ValueRow
+        label="上传用户签名"
+        value={controller.signMedia !== '' ? '已签名' : '未签名'}
+        onOpen={() => void controller.sign()}
+        arrowOnly
+      />
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { useController } from '../../core/hooks';
 import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
+import { InputRow } from '../../custom/form/input_row';
+import { ValueRow } from '../../custom/form/value_row';
 import { RoundButton } from '../../custom/round_button';
 import { FeedBackController } from './feedback_controller';
 import { COMPLETION_STATES } from './feedback_form';
 import { PhotoCard, SignatureRow, VideoCard, VoiceCard } from './feedback_media';
-import { ChoiceRow, DropDownRow, FormCard, TextCard } from './feedback_rows';
+import { DropDownRow, TextCard } from './feedback_rows';
 import './feedback.css';
 
 const STATE_TEXTS = COMPLETION_STATES.map((s) => s.text);
@@ -21,46 +23,36 @@ export function FeedBackPage() {
           options={STATE_TEXTS}
           onChoose={(index) => controller.chooseState(index)}
         />
-        <FormCard title="室内温度">
-          <div className="feedback-temperature">
-            <input
-              className="feedback-temperature-input"
-              inputMode="numeric"
-              maxLength={5}
-              placeholder="请输入室内温度(选填)"
-              aria-label="室内温度"
-              defaultValue={controller.temperature}
-              onChange={(e) => controller.edit('temperature', e.target.value)}
-            />
-            <span>度</span>
-          </div>
-        </FormCard>
-        <ChoiceRow
-          label="维修类型"
-          value={controller.repaireType}
-          onTap={() => void controller.getRepaireType()}
-        />
-        <ChoiceRow
-          label="维修子项"
-          value={controller.repaireItem}
-          onTap={() => void controller.getRepaireItems()}
-        />
-        <TextCard
-          title="执行情况"
-          value={controller.exeResult}
-          maxLength={180}
-          onChange={(text) => controller.edit('exeResult', text)}
-        />
+        <div className="feedback-card">
+          <InputRow
+            label="室内温度"
+            model={controller.temperatureController}
+            hint="请输入室内温度(选填)"
+            maxLength={5}
+            keyboard="number"
+            trailing="度"
+          />
+        </div>
+        <div className="feedback-card">
+          <ValueRow
+            label="维修类型"
+            value={controller.repaireType}
+            onOpen={() => void controller.getRepaireType()}
+          />
+        </div>
+        <div className="feedback-card">
+          <ValueRow
+            label="维修子项"
+            value={controller.repaireItem}
+            onOpen={() => void controller.getRepaireItems()}
+          />
+        </div>
+        <TextCard title="执行情况" model={controller.exeResultController} />
         <PhotoCard controller={controller} />
         <VideoCard controller={controller} />
         <VoiceCard controller={controller} />
         <SignatureRow controller={controller} />
-        <TextCard
-          title="执行说明"
-          value={controller.exeRemark}
-          maxLength={180}
-          onChange={(text) => controller.edit('exeRemark', text)}
-        />
+        <TextCard title="执行说明" model={controller.exeRemarkController} />
         <div className="feedback-submit">
           <RoundButton text="提交" height={45} radius={8} onPressed={() => void controller.submit()} />
         </div>

@@ -1,5 +1,7 @@
 import { type ReactNode, useState } from 'react';
-import { hideKeyboard } from '../../utils/keyboard';
+import { TextArea } from '../../custom/form/text_area';
+import type { TextFieldModel } from '../../custom/form/text_field_model';
+import { ForwardArrowIcon } from '../../custom/icons';
 
 /** A white card with a bold title line, its content below. */
 export function FormCard({ title, children }: { title: string; children: ReactNode }) {
@@ -8,39 +10,6 @@ export function FormCard({ title, children }: { title: string; children: ReactNo
       <div className="feedback-card-title">{title}</div>
       {children}
     </section>
-  );
-}
-
-function Arrow({ down = false }: { down?: boolean }) {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d={down ? 'M5 9l7 7 7-7' : 'M9 5l7 7-7 7'}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
-
-/** A card of one line: the label, its value and an arrow; the whole row opens the choice. */
-export function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="feedback-card feedback-row"
-      aria-label={label}
-      onClick={() => {
-        hideKeyboard();
-        onTap();
-      }}
-    >
-      <span className="feedback-row-label">{label}</span>
-      <span className="feedback-row-value">{value}</span>
-      <Arrow />
-    </button>
   );
 }
 
@@ -68,7 +37,9 @@ export function DropDownRow({
       >
         <span className="feedback-row-label">{label}</span>
         <span className="feedback-row-value">{value}</span>
-        <Arrow down />
+        <span className="feedback-dropdown-arrow">
+          <ForwardArrowIcon />
+        </span>
       </button>
       {open && (
         <div className="feedback-dropdown-menu" role="listbox" aria-label={label}>
@@ -93,29 +64,11 @@ export function DropDownRow({
   );
 }
 
-/** A five-line text card, cut at its most characters. */
-export function TextCard({
-  title,
-  value,
-  maxLength,
-  onChange,
-}: {
-  title: string;
-  value: string;
-  maxLength: number;
-  onChange: (text: string) => void;
-}) {
+/** A five-line text card of at most 180 characters. */
+export function TextCard({ title, model }: { title: string; model: TextFieldModel }) {
   return (
     <FormCard title={title}>
-      <textarea
-        className="feedback-text"
-        rows={5}
-        placeholder="请输入文字"
-        maxLength={maxLength}
-        aria-label={title}
-        defaultValue={value}
-        onChange={(e) => onChange(e.target.value.slice(0, maxLength))}
-      />
+      <TextArea model={model} hint="请输入文字" maxLength={180} lines={5} label={title} />
     </FormCard>
   );
 }

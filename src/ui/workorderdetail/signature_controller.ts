@@ -3,9 +3,9 @@ import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { mediaIdOf } from '../../net/upload';
 import { platform } from '../../platform/platform';
+import { ActionGate } from '../../utils/action_gate';
+import { toastFailure } from '../../utils/failure_toast';
 import { uuidV1 } from '../../utils/uuid_v1';
-import { ActionGate } from '../dispatch/action_gate';
-import { toastFailure } from '../dispatch/failure_text';
 
 /** "/signaturepage": the customer's signature, uploaded as it is; its media id goes back to the form. */
 export class SignatureController extends Controller {

@@ -2,10 +2,10 @@ import { ServiceApi } from '../../net/api';
 import { mediaIdOf } from '../../net/upload';
 import { type AudioSettings, platform } from '../../platform/platform';
 import { CountdownController } from '../../utils/countdown_controller';
+import { toastFailure } from '../../utils/failure_toast';
 import { FileUtils } from '../../utils/file_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { uuidV1 } from '../../utils/uuid_v1';
-import { toastFailure } from '../dispatch/failure_text';
 
 /** AAC in MP4, 16 kHz, one channel, 16 kbit/s. */
 export const VOICE_SETTINGS: AudioSettings = { sampleRate: 16000, numChannels: 1, bitRate: 16000 };
