@@ -6,6 +6,7 @@ import { type AppFile, type CameraSettings, platform, type VideoCamera } from '.
 import { VedioResult } from '../../routes/route_params';
 import { cameras } from '../../startup';
 import { CountdownController } from '../../utils/countdown_controller';
+import { toastErrorText } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
 
 export const CAMERA_SETTINGS: CameraSettings = { preset: 'low', audio: true, imageFormat: 'jpeg' };
@@ -118,7 +119,7 @@ export class TakeVideoController extends Controller {
       console.log(`vedioMedia:${this.videoMedia}`);
       ToastUtils.showToast('视频上传成功');
     } catch (error) {
-      ToastUtils.showToast(String(error));
+      toastErrorText(error);
     }
     this.update();
   }
