@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumLaunchOptions, phoneViewport } from '../e2e/browser_options';
+import { measureReencode } from './reencode';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4300);
 const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
@@ -118,6 +119,13 @@ async function main(): Promise<void> {
         `long tasks while rendering: ${figures.longTasks}; while scrolling: ${figures.scrollLongTasks}`,
       );
     }
+    const photoPage = await context.newPage();
+    await slowDown(photoPage);
+    const photo = await measureReencode(photoPage, appUrl);
+    console.log(
+      `re-encoding a 12-megapixel photo (${(photo.bytesIn / 1048576).toFixed(1)} MB to ${(photo.bytesOut / 1024).toFixed(0)} KB): ${photo.ms.toFixed(0)} ms (budget 1500 ms)`,
+    );
+    console.log(`longest main-thread task meanwhile: ${photo.longestTaskMs.toFixed(0)} ms (budget 100 ms)`);
     await browser.close();
   } finally {
     for (const server of servers) {

@@ -17,7 +17,7 @@ import {
   videoScreen,
 } from './feedback_steps';
 import { expect, test } from './fixtures';
-import { sheet, tapSheetRow } from './signed_in';
+import { card, sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
 
 test.use({
   launchOptions: {
@@ -303,6 +303,26 @@ test.describe('the repair report', () => {
     await expect.poll(async () => (await demo.requests('/zudispatch/GetTaskList')).length).toBe(1);
     await expect(importantList(page)).toBeVisible();
   });
+});
+
+test('from the order detail, a saved report closes the detail as well and the list reloads', async ({
+  page,
+  demo,
+}) => {
+  await signInAs(page, WORKER);
+  await card(page, '重要工单').click();
+  const order = importantList(page).getByTestId('order-card').filter({ hasText: '维修反馈' }).first();
+  await order.locator('.order-card-head').click();
+  const detail = page.locator('[data-route="/workorderdetail"]');
+  await detail.getByTestId('detail-actions').getByRole('button', { name: '维修反馈' }).click();
+  await chooseState(page, '维修完成');
+  await demo.clearRequests();
+  await tap(page, '提交');
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(feedbackForm(page)).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect.poll(async () => (await demo.requests('/zudispatch/GetTaskList')).length).toBe(1);
+  expect(await demo.requests(FEEDBACK)).toHaveLength(1);
 });
 
 test.describe('without the microphone and the camera', () => {

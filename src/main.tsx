@@ -33,7 +33,14 @@ setPlatform(device);
 
 // Browser tests and the bench drive the app through this handle; production builds leave it out.
 if (import.meta.env.MODE !== 'production')
-  Object.assign(window, { __velqora: { nav: Nav, api: () => import('./net/api') } });
+  Object.assign(window, {
+    __velqora: {
+      nav: Nav,
+      api: () => import('./net/api'),
+      files: () => import('./utils/file_utils'),
+      device,
+    },
+  });
 
 void main({
   platform: device,
