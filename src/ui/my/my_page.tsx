@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Global } from '@/constant/global';
 import { useController } from '@/core/hooks';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
@@ -12,7 +13,7 @@ const RATES = [
   ['appraise2', '服务态度(优)'],
 ] as const;
 
-const DUTY_ICONS: Record<DutyKind, () => React.JSX.Element> = {
+const DUTY_ICONS: Record<DutyKind, ComponentType> = {
   onDuty: CheckCircleIcon,
   offDuty: AdjustIcon,
 };
