@@ -9,6 +9,7 @@ let dates: CriterionDates;
 let changes: number;
 
 beforeEach(() => {
+  picker.mockReset();
   changes = 0;
   dates = new CriterionDates(() => changes++);
 });
@@ -48,5 +49,11 @@ describe('CriterionDates', () => {
     await dates.pickCriterionDate('createTime1');
     expect(dates.createTime1).toBe('2026-11-02');
     expect(changes).toBe(1);
+  });
+
+  it('opens one picker for a double tap', async () => {
+    picker.mockResolvedValue('2026-12-01');
+    await Promise.all([dates.pickCriterionDate('createTime1'), dates.pickCriterionDate('createTime1')]);
+    expect(picker).toHaveBeenCalledTimes(1);
   });
 });

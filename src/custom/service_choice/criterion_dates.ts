@@ -1,3 +1,4 @@
+import { ActionGate } from '@/utils/action_gate';
 import { pickDate } from '../date_picker/date_picker';
 
 /** The four optional dates of a search, with the placeholder each shows until a date is chosen. */
@@ -20,6 +21,9 @@ export class CriterionDates {
   feedbackTime1: string = DATE_PLACEHOLDERS.feedbackTime1;
   feedbackTime2: string = DATE_PLACEHOLDERS.feedbackTime2;
 
+  /** One picker at a time: a double tap on a row opens it once. */
+  private readonly gate = new ActionGate();
+
   constructor(private readonly onChange: () => void) {}
 
   /** The date as sent: "YYYY-MM-DD", or "" while the placeholder stands. */
@@ -28,10 +32,11 @@ export class CriterionDates {
   }
 
   /** A date row: the picker opens at today; cancelling leaves the row as it was. */
-  async pickCriterionDate(field: CriterionDateField): Promise<void> {
-    const picked = await pickDate(new Date());
-    if (picked === undefined) return;
-    this.setCriterionDate(field, picked);
+  pickCriterionDate(field: CriterionDateField): Promise<void> {
+    return this.gate.run(async () => {
+      const picked = await pickDate(new Date());
+      if (picked !== undefined) this.setCriterionDate(field, picked);
+    });
   }
 
   setCriterionDate(field: CriterionDateField, picked: string): void {

@@ -42,6 +42,7 @@ function openForm(): void {
 }
 
 beforeEach(() => {
+  vi.mocked(pickDateTime).mockReset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   renderRoutes();
   signIn('0');
@@ -170,6 +171,12 @@ describe('the order sent', () => {
     await controller.submitOrder();
     expect(sentBody().begintime).toBe('2026-12-27 09:30:00');
     expect(Object.values(sentBody())).not.toContain('2026-12-28 18:00:00');
+  });
+
+  it('opens one picker for a double tap on a time row', async () => {
+    vi.mocked(pickDateTime).mockResolvedValue('2026-12-27 09:30:00');
+    await Promise.all([controller.pickTime('startTime'), controller.pickTime('startTime')]);
+    expect(pickDateTime).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the time row when the picker is cancelled', async () => {

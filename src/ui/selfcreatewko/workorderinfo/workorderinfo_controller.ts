@@ -48,12 +48,14 @@ export class WorkOrderInfoController extends Controller {
   }
 
   /** "预约时间-开始" and "-结束"; the picker opens at the present. */
-  async pickTime(field: 'startTime' | 'endTime'): Promise<void> {
-    const picked = await pickDateTime(new Date());
-    if (picked === undefined) return;
-    console.log(`change ${picked}`);
-    this[field] = picked.slice(0, 19);
-    this.update();
+  pickTime(field: 'startTime' | 'endTime'): Promise<void> {
+    return this.gate.run(async () => {
+      const picked = await pickDateTime(new Date());
+      if (picked === undefined) return;
+      console.log(`change ${picked}`);
+      this[field] = picked.slice(0, 19);
+      this.update();
+    });
   }
 
   /** "紧急程度": a row tapped and then cancelled gives back the urgency shown. */
