@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumLaunchOptions, phoneViewport } from '../e2e/browser_options';
+import { measureHistoryPaging } from './history_list';
 import { measureReencode } from './reencode';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4300);
@@ -126,6 +127,19 @@ async function main(): Promise<void> {
       `re-encoding a 12-megapixel photo (${(photo.bytesIn / 1048576).toFixed(1)} MB to ${(photo.bytesOut / 1024).toFixed(0)} KB): ${photo.ms.toFixed(0)} ms (budget 1500 ms)`,
     );
     console.log(`longest main-thread task meanwhile: ${photo.longestTaskMs.toFixed(0)} ms (budget 100 ms)`);
+
+    const historyPage = await context.newPage();
+    await slowDown(historyPage);
+    const paging = await measureHistoryPaging(historyPage);
+    console.log(
+      `history list paged to 1,000 (${paging.pages} pages): each page appended in ${paging.medianAppendMs.toFixed(0)} ms, at most ${paging.maxAppendMs.toFixed(0)} ms (budget 50 ms)`,
+    );
+    console.log(
+      `  from the answer's arrival, decoding included: ${paging.medianAnswerToScreenMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `long tasks while appending: ${paging.pagingLongTasks}; while scrolling: ${paging.scrollLongTasks}`,
+    );
     await browser.close();
   } finally {
     for (const server of servers) {

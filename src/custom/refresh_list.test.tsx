@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreControl, type PageOutcome } from './load_more_control';
 import { headerIndicator, RefreshList } from './refresh_list';
 
@@ -13,6 +13,31 @@ describe('headerIndicator', () => {
     expect(headerIndicator(status, failed)).toBe(text);
   });
 });
+
+/** The lists' resize observers; the browser calls them after its layout, the tests by `resized`. */
+const observed = new Set<() => void>();
+class FakeResizeObserver {
+  private readonly fire: () => void;
+  constructor(callback: ResizeObserverCallback) {
+    this.fire = () => callback([], this as unknown as ResizeObserver);
+  }
+  observe() {
+    observed.add(this.fire);
+  }
+  unobserve() {}
+  disconnect() {
+    observed.delete(this.fire);
+  }
+}
+beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  observed.clear();
+});
+const resized = () =>
+  act(() => {
+    for (const fire of observed) fire();
+  });
 
 /** Gives the list a height of 300 and this content height, scrolled as far down as `scrollTop`. */
 function size(list: HTMLElement, contentHeight: number, scrollTop = Math.max(0, contentHeight - 300)) {
@@ -38,8 +63,8 @@ function pagedList(outcomes: PageOutcome[], contentHeight = 900) {
   redraw = () => view.rerender(tree());
   const list = document.querySelector('.refresh-list') as HTMLElement;
   size(list, contentHeight);
-  act(redraw);
-  return { load, list, redraw };
+  resized();
+  return { load, list };
 }
 
 const footer = () => screen.queryByTestId('foot-indicator')?.textContent;

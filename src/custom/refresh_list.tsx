@@ -1,4 +1,4 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type MouseEvent as ReactMouseEvent,
@@ -20,8 +20,35 @@ const FINISHED_KEPT_MS = 600;
 /** How near the end (px) a scroll counts as having reached it. */
 const END_SLACK = 2;
 
+const SPOKES = Array.from({ length: 12 }, (_, i) => i);
+
+/**
+ * The small iOS-style activity spinner (radius 10): twelve spokes turned by a CSS animation, so a
+ * list that is loading costs the page's thread nothing per frame.
+ */
 function Spinner() {
-  return <SpinLoading style={{ '--size': '20px', '--color': 'var(--app-text-grey)' }} />;
+  return (
+    <svg
+      className="activity-spinner"
+      viewBox="-10 -10 20 20"
+      width="20"
+      height="20"
+      role="img"
+      aria-label="加载中"
+    >
+      {SPOKES.map((i) => (
+        <line
+          key={i}
+          x1="0"
+          y1="-5"
+          x2="0"
+          y2="-9"
+          transform={`rotate(${i * 30})`}
+          opacity={0.25 + (0.75 * i) / 11}
+        />
+      ))}
+    </svg>
+  );
 }
 
 /** What the pull-to-refresh header shows in each state. */
@@ -175,15 +202,16 @@ export function RefreshList({ onRefresh, loadMore, className, ref, children }: R
     if (el) setFills(el.scrollHeight > el.clientHeight + END_SLACK);
   }, []);
 
+  // Read when the list or its one content box changes size, after the browser's own layout, so a
+  // drawing of the rows never waits for an extra layout.
   useEffect(() => {
-    measure();
     const el = scroller.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
+    if (!el) return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     for (const child of el.children) observer.observe(child);
     return () => observer.disconnect();
-  });
+  }, [measure]);
 
   const paging = loadMore !== undefined && fills;
   const { pull, handlers } = usePullUp(scroller, paging && loadMore.canLoad, () => void loadMore?.loadMore());

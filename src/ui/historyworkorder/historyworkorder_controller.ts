@@ -12,6 +12,7 @@ import {
 } from '@/routes/route_params';
 import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
+import { HISTORY_PAGE_APPENDED_MARK } from './history_marks';
 import { matchCount, ordersOf, pageCount, queryHistoryPage } from './history_query';
 
 /**
@@ -58,6 +59,8 @@ export class HistoryWorkOrderController extends Controller {
     this.currentPage = page;
     this.searchParam.currPage = page;
     this.orders.push(...ordersOf(answer));
+    // Lets a benchmark tell the drawing apart from fetching and decoding.
+    performance.mark(HISTORY_PAGE_APPENDED_MARK);
     return 'loaded';
   }
 
