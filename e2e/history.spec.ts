@@ -11,15 +11,9 @@ const cards = (page: Page) => list(page).getByTestId('record-card');
 const footer = (page: Page) => list(page).getByTestId('foot-indicator');
 const scroller = (page: Page) => list(page).locator('.refresh-list');
 
-type Nav = { toNamed(name: string, argument?: unknown): Promise<unknown>; top?: { argument: unknown } };
-type AppHandle = {
-  __velqora: {
-    nav: Nav;
-    api(): Promise<{ ServiceApi: { getHistoryTaskList(taskId: string): Promise<unknown[]> } }>;
-  };
-};
+type AppHandle = { __velqora: { nav: { toNamed(name: string, argument?: unknown): Promise<unknown> } } };
 
-/** Opens a route the way the screens that are still to come would (the profile menu, the detail). */
+/** Opens a screen straight away, with the argument its opener (the order detail) would give. */
 async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
   await page.evaluate(
     ([route, arg]) => void (window as unknown as AppHandle).__velqora.nav.toNamed(route as string, arg),
@@ -31,10 +25,17 @@ async function queriesOf(demo: DemoServer, path: string): Promise<[string, strin
   return (await demo.requests(path)).map((r) => r.query);
 }
 
+/** The profile tab's "历史工单" entry. */
+async function openSearch(page: Page): Promise<void> {
+  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).click();
+  await page.locator('[data-route="/home"]').getByRole('button', { name: '历史工单' }).click();
+  await expect(search(page)).toBeVisible();
+}
+
 /** The search screen with a service type chosen, ready for "查询". */
 async function searchFor(page: Page, serviceType = '供热维修'): Promise<void> {
   await signInAs(page, WORKER);
-  await openRoute(page, '/SearchHistoryWorkOrderPage');
+  await openSearch(page);
   await search(page)
     .getByRole('button', { name: /服务类型/ })
     .click();
@@ -164,7 +165,7 @@ test.describe('the history search', () => {
     await signInAs(page, WORKER);
     // The task tab's counters come after its types: once asked for, the home screen has sent all it sends.
     await expect.poll(async () => (await demo.requests('/zudispatch/StatTask')).length).toBe(1);
-    await openRoute(page, '/SearchHistoryWorkOrderPage');
+    await openSearch(page);
     await demo.clearRequests();
     await tapSearch(page);
     await expectToast(page, '请选择服务类型');
@@ -231,51 +232,79 @@ test.describe('the history list', () => {
     expect(asked).toEqual([1, 2, 2, 2]);
   });
 
-  test('a card opens its order in history mode; the list is as it was on return', async ({ page }) => {
-    const asked = await serveHistory(page, 17);
+  test('a card opens its order in history mode with its two attachment buttons; the list is as it was on return', async ({
+    page,
+    demo,
+  }) => {
+    const answers: { count: number; detail: { i_taskid: number }[] }[] = [];
+    page.on('response', async (r) => {
+      if (r.url().includes('/zudispatch/QueryTasks')) answers.push((await r.json()).data);
+    });
     await searchFor(page);
     await tapSearch(page);
     await pullUp(page);
     await expect(footer(page)).toHaveText('上拉加载');
-    await scrollToEnd(page);
-    await expect(list(page).getByText('项目16', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/history_list.png' });
+    await expect.poll(() => answers.length).toBe(2);
+    // The worker's own heating-repair orders fill three pages.
+    expect(answers[0]!.count).toBeGreaterThan(16);
+    const orders = answers.flatMap((a) => a.detail);
 
-    await cards(page).filter({ hasText: '项目12' }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as AppHandle).__velqora.nav.top?.argument))
-      .toEqual({
-        taskid: '10012',
-        ctaskid: 'historywk',
-        workOrderParam: { title: '', serviceType: '供热维修' },
-      });
+    await demo.clearRequests();
+    const row = list(page).locator('.virtual-row').nth(1);
+    const index = Number(await row.getAttribute('data-index'));
+    await row.getByTestId('record-card').click();
+    const detail = screen(page, '/workorderdetail');
+    await expect(detail.getByTestId('detail-actions').getByRole('button')).toHaveText([
+      '查看附件',
+      '添加附件',
+    ]);
+    // What the list holds under the detail (tapping may have scrolled the card into view).
     const shown = await cards(page).allTextContents();
     const scrolled = await scroller(page).evaluate((el) => [el.scrollTop, el.scrollHeight]);
-    await page.goBack();
-    await expect(list(page)).toBeVisible();
+    const [asked] = await queriesOf(demo, '/zudispatch/GetTaskInfo');
+    expect(asked?.find(([key]) => key === 'TaskID')?.[1]).toBe(String(orders[index]!.i_taskid));
+
+    await detail.getByTestId('detail-actions').getByRole('button', { name: '查看附件' }).click();
+    await expect(screen(page, '/ViewAppend')).toBeVisible();
+    await screen(page, '/ViewAppend').getByRole('button', { name: '返回' }).click();
+    await detail.getByTestId('detail-actions').getByRole('button', { name: '添加附件' }).click();
+    await expect(screen(page, '/AddAppend').getByText('上传图片(一次一张)')).toBeVisible();
+    await screen(page, '/AddAppend').getByRole('button', { name: '返回' }).click();
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await expect(detail).toHaveCount(0);
+
     expect(await cards(page).allTextContents()).toEqual(shown);
     expect(await scroller(page).evaluate((el) => [el.scrollTop, el.scrollHeight])).toEqual(scrolled);
+    // The next page is the marker: the list was not loaded again on return.
     await pullUp(page);
     await expect(footer(page)).toHaveText('上拉加载');
-    await scrollToEnd(page);
-    await expect(list(page).getByText('项目17', { exact: true })).toBeVisible();
-    expect(asked).toEqual([1, 2, 3]);
+    const pages = (await queriesOf(demo, '/zudispatch/QueryTasks')).map(
+      (q) => q.find(([k]) => k === 'CurrPage')?.[1],
+    );
+    expect(pages).toEqual(['3']);
   });
 });
 
-test('the room repair history shows a card of seven rows per earlier request', async ({ page }) => {
+test("the detail's 历史报修 row shows a card of seven rows per earlier request of the room", async ({
+  page,
+}) => {
   await signInAs(page, WORKER);
-  // What the order detail's "历史报修" row does.
-  const count = await page.evaluate(async () => {
-    const app = (window as unknown as AppHandle).__velqora;
-    const { ServiceApi } = await app.api();
-    const records = await ServiceApi.getHistoryTaskList('10001');
-    void app.nav.toNamed('/HistoryBx', records);
-    return records.length;
-  });
-  expect(count).toBe(4);
+  await page.locator('[data-route="/home"]').getByRole('button', { name: '一般工单', exact: true }).click();
+  await page
+    .getByTestId('order-card')
+    .filter({ hasText: 'GD20261221001' })
+    .locator('.order-card-head')
+    .click();
+  const answered = page.waitForResponse((r) => r.url().includes('/zudispatch/GetHistoryTaskList'));
+  await screen(page, '/workorderdetail').locator('.detail-row', { hasText: '历史报修' }).first().click();
+  const records = ((await (await answered).json()) as { data: { type: string }[] }).data;
   const room = screen(page, '/HistoryBx');
   await expect(room.getByTestId('record-card')).toHaveCount(4);
+  // In the server's order: the third row of each card is its "服务项目".
+  await expect(room.locator('.record-card-row:nth-of-type(4) .record-card-value')).toHaveText(
+    records.map((r) => r.type),
+  );
   const first = room.getByTestId('record-card').first();
   await expect(first.locator('.record-card-label')).toHaveText([
     '报修时间',
