@@ -18,6 +18,17 @@ function webPolicyPlugin(settings: WebPolicySettings): Plugin {
   };
 }
 
+/**
+ * Everything the entry reaches statically, in one chunk beside it, so the start screen arrives in a
+ * few files rather than dozens of small ones. The entry itself stays out: a group that captured it
+ * would make the platform's chunk, which imports from this one, wait on the entry that waits on it.
+ */
+const startChunk = {
+  name: 'start',
+  tags: ['$initial' as const],
+  test: (id: string) => !id.endsWith('/index.html') && !id.endsWith('/src/main.tsx'),
+};
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkReleaseSettings(mode, env);
@@ -27,6 +38,10 @@ export default defineConfig(({ command, mode }) => {
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: { output: { codeSplitting: { groups: [startChunk] } } },
+    },
   };
 });

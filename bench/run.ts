@@ -1,19 +1,34 @@
 // npm run bench: how the app feels on a mid-range phone (Chromium, CPU slowed four times).
-// Not a test: it prints figures against the budgets and does not run in CI.
+// Not a test: it prints figures against the budgets and does not run in CI. Ports come from
+// APP_PORT and DEMO_PORT, as for the browser tests.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
 import { chromiumLaunchOptions, phoneViewport } from '../e2e/browser_options';
 import { measureHistoryPaging } from './history_list';
+import { measureOrderList } from './order_list';
+import { median, slowDown, taskText } from './probe';
 import { measureReencode } from './reencode';
+import { coldStart, type StartFigures } from './start_screen';
 
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4300);
-const demoPort = Number(process.env.BENCH_DEMO_PORT ?? 8797);
+const appPort = Number(process.env.APP_PORT ?? process.env.BENCH_APP_PORT ?? 4300);
+const demoPort = Number(process.env.DEMO_PORT ?? process.env.BENCH_DEMO_PORT ?? 8797);
+const startRuns = Number(process.env.BENCH_RUNS ?? 7);
+const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const appUrl = `http://127.0.0.1:${appPort}`;
-const START_SCREEN_READY = '[data-route="/telphonelogin"] input';
+const APP_READY = '[data-route="/telphonelogin"] input';
 
 function start(command: string, env: Record<string, string> = {}): ChildProcess {
   return spawn('sh', ['-c', command], { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+}
+
+function run(command: string, args: string[], env: Record<string, string> = {}): Promise<void> {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return new Promise((done, fail) =>
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')}: ${code}`)),
+    ),
+  );
 }
 
 async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
@@ -27,44 +42,15 @@ async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-async function slowDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-async function startScreen(page: Page): Promise<{ readyMs: number; compressedBytes: number }> {
-  const bodies: Promise<number>[] = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet')
-      bodies.push(
-        response.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-  });
-  // Timed inside the page, from the start of navigation to the field being there to type in, so
-  // that the test driver's own polling on the slowed CPU does not count.
-  // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
-  await page.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__readyAt === undefined && document.querySelector(${JSON.stringify(START_SCREEN_READY)}))
-        window.__readyAt = performance.now();
-    }).observe(document, { subtree: true, childList: true });
-  `);
-  await page.goto(appUrl);
-  await page.waitForSelector(START_SCREEN_READY);
-  const readyMs = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
-  await page.waitForLoadState('networkidle');
-  const compressedBytes = (await Promise.all(bodies)).reduce((a, b) => a + b, 0);
-  return { readyMs, compressedBytes };
-}
-
 /** The app's own time per GET: the whole call less the network time the browser reports for it. */
-async function getCost(page: Page): Promise<number> {
-  // A text, not a function, for the same reason as the readiness probe.
-  return page.evaluate(`(async () => {
+async function getCost(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await slowDown(page);
+  await page.goto(appUrl);
+  await page.waitForSelector(APP_READY);
+  // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
+  const own = await page.evaluate(`(async () => {
     const { ServiceApi } = await window.__velqora.api();
     await ServiceApi.getCompanyList('');
     const runs = 20;
@@ -79,15 +65,72 @@ async function getCost(page: Page): Promise<number> {
     }
     return own / runs;
   })()`);
+  await context.close();
+  return own as number;
+}
+
+/** Cold starts of the app and of the bare page, interleaved, each pair in turn led by the other. */
+async function startScreens(browser: Browser): Promise<{ app: StartFigures[]; bare: StartFigures[] }> {
+  const app: StartFigures[] = [];
+  const bare: StartFigures[] = [];
+  for (let i = 0; i < startRuns; i++) {
+    const pair = [
+      async () => app.push(await coldStart(browser, appUrl, APP_READY)),
+      async () => bare.push(await coldStart(browser, `${appUrl}/bare/index.html`, 'input')),
+    ];
+    if (i % 2) pair.reverse();
+    for (const measure of pair) await measure();
+  }
+  return { app, bare };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const spread = (values: number[]) => `[${ms(Math.min(...values))}–${ms(Math.max(...values))}]`;
+const within = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+function printStart({ app, bare }: { app: StartFigures[]; bare: StartFigures[] }): void {
+  const appReady = median(app.map((f) => f.readyMs));
+  const bareReady = median(bare.map((f) => f.readyMs));
+  const ratio = appReady / bareReady;
+  const pairRatio = median(app.map((f, i) => f.readyMs / bare[i]!.readyMs));
+  const last = app.at(-1)!;
+  const kb = median(app.map((f) => f.compressedBytes)) / 1024;
+  const files = Math.max(...app.map((f) => f.files));
+  const longest = Math.max(...app.map((f) => f.longestAfterMs));
+  console.log(`\nstart screen, ${app.length} interleaved cold runs each:`);
+  console.log(
+    `  app ready (first input visible and enabled): median ${ms(appReady)} ${spread(app.map((f) => f.readyMs))}`,
+  );
+  console.log(`  bare antd-mobile page ready: median ${ms(bareReady)} ${spread(bare.map((f) => f.readyMs))}`);
+  console.log(
+    `  ratio app / bare: ${ratio.toFixed(2)} (median of pairs ${pairRatio.toFixed(2)}; budget 1.05) ${within(ratio <= 1.05)}`,
+  );
+  console.log(
+    `  JS + CSS before ready: ${files} files (budget 6) ${within(files <= 6)}, ${kb.toFixed(1)} KB compressed (budget 120 KB) ${within(kb <= 120)}`,
+  );
+  console.log(
+    `  bare page: ${bare.at(-1)!.files} files, ${(bare.at(-1)!.compressedBytes / 1024).toFixed(1)} KB`,
+  );
+  console.log(`  wasm requested before ready: ${last.wasmBeforeReady}`);
+  console.log(
+    `  longest task in the 2 s after ready: ${taskText(longest)} (budget 100 ms) ${within(longest <= 100)}`,
+  );
 }
 
 async function main(): Promise<void> {
-  const outDir = `dist-bench-${appPort}`;
-  const build = spawn('npx', ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE: `http://127.0.0.1:${demoPort}` },
+  const outDir = resolve(`dist-bench-${appPort}`);
+  await run('npx', ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir'], {
+    VITE_API_BASE: `http://127.0.0.1:${demoPort}`,
   });
-  await new Promise((resolve) => build.on('exit', resolve));
+  await run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'bench/bare/vite.config.ts',
+    '--outDir',
+    `${outDir}/bare`,
+    '--emptyOutDir',
+  ]);
   const servers = [
     start('npx tsx demo-server/main.ts', { DEMO_PORT: String(demoPort) }),
     start(
@@ -98,41 +141,49 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
-    const context = await browser.newContext({ baseURL: appUrl, viewport: phoneViewport, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await slowDown(page);
-    const first = await startScreen(page);
-    console.log(`start screen ready to type in: ${first.readyMs.toFixed(0)} ms (budget 1000 ms)`);
+    printStart(await startScreens(browser));
+
     console.log(
-      `JS + CSS for the start screen: ${(first.compressedBytes / 1024).toFixed(1)} KB compressed (budget 200 KB)`,
+      `\na GET's own time on top of the network: ${(await getCost(browser)).toFixed(1)} ms (budget 5 ms)`,
     );
 
-    const ownMs = await getCost(page);
-    console.log(`a GET's own time on top of the network: ${ownMs.toFixed(1)} ms (budget 5 ms)`);
+    // The first opening only fetches the order to copy; it is not counted.
+    await measureOrderList(browser, appUrl);
+    const lists = [];
+    for (let i = 0; i < listRuns; i++) lists.push(await measureOrderList(browser, appUrl));
+    const tap = lists.map((f) => f.tapToFirstOrderMs);
+    const way = lists.map((f) => f.longestOnTheWayMs);
+    const scroll = Math.max(...lists.map((f) => f.longestWhileScrollingMs));
+    console.log(`\norder list of 1,000, ${lists.length} runs:`);
+    console.log(
+      `  tap on the kind card to the first order: median ${ms(median(tap))} ${spread(tap)} (budget 400 ms) ${within(median(tap) <= 400)}`,
+    );
+    console.log(
+      `  longest task on the way: median ${taskText(median(way))}, worst ${taskText(Math.max(...way))} (budget 100 ms) ${within(Math.max(...way) <= 100)}`,
+    );
+    console.log(
+      `  longest task while scrolling one viewport a frame: ${taskText(scroll)} (budget 50 ms) ${within(scroll <= 50)}`,
+    );
 
-    const list = await import('./order_list').catch(() => null);
-    if (list) {
-      const listPage = await context.newPage();
-      await slowDown(listPage);
-      const figures = await list.measureOrderList(listPage);
-      console.log(`order list of 1,000: rendered in ${figures.renderMs.toFixed(0)} ms (budget 200 ms)`);
-      console.log(
-        `long tasks while rendering: ${figures.longTasks}; while scrolling: ${figures.scrollLongTasks}`,
-      );
-    }
-    const photoPage = await context.newPage();
+    const photoContext = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
+    const photoPage = await photoContext.newPage();
     await slowDown(photoPage);
     const photo = await measureReencode(photoPage, appUrl);
     console.log(
-      `re-encoding a 12-megapixel photo (${(photo.bytesIn / 1048576).toFixed(1)} MB to ${(photo.bytesOut / 1024).toFixed(0)} KB): ${photo.ms.toFixed(0)} ms (budget 1500 ms)`,
+      `\nre-encoding a 12-megapixel photo (${(photo.bytesIn / 1048576).toFixed(1)} MB to ${(photo.bytesOut / 1024).toFixed(0)} KB): ${photo.ms.toFixed(0)} ms (budget 1500 ms)`,
     );
     console.log(`longest main-thread task meanwhile: ${photo.longestTaskMs.toFixed(0)} ms (budget 100 ms)`);
 
-    const historyPage = await context.newPage();
+    const historyContext = await browser.newContext({
+      baseURL: appUrl,
+      viewport: phoneViewport,
+      locale: 'zh-CN',
+    });
+    const historyPage = await historyContext.newPage();
     await slowDown(historyPage);
     const paging = await measureHistoryPaging(historyPage);
     console.log(
-      `history list paged to 1,000 (${paging.pages} pages): each page appended in ${paging.medianAppendMs.toFixed(0)} ms, at most ${paging.maxAppendMs.toFixed(0)} ms (budget 50 ms)`,
+      `\nhistory list paged to 1,000 (${paging.pages} pages): each page appended in ${paging.medianAppendMs.toFixed(0)} ms, at most ${paging.maxAppendMs.toFixed(0)} ms (budget 50 ms)`,
     );
     console.log(
       `  from the answer's arrival, decoding included: ${paging.medianAnswerToScreenMs.toFixed(0)} ms`,

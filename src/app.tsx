@@ -1,4 +1,7 @@
-import { ConfigProvider } from 'antd-mobile';
+// Deep imports: the root view and the start screen are drawn before anything else loads, and the
+// toolkit's barrel would bring every component along.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
 import { AppBinding } from './app_binding';
@@ -25,7 +28,10 @@ function unfocusOnTap(event: PointerEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-/** Hands the route table to the navigator, runs the initial binding and opens the start screen. */
+/**
+ * Hands the route table to the navigator, runs the initial binding and opens the start screen, whose
+ * code is in the entry: it is on the stack before the root view first renders.
+ */
 export function startNavigation(navigator: Navigator<RouteMap>): void {
   navigator.configure(AppPages.routes, onRouteChanged);
   new AppBinding().dependencies();
@@ -35,7 +41,7 @@ export function startNavigation(navigator: Navigator<RouteMap>): void {
     if (navigator.entries.length > 1) navigator.back();
     else void platform().app.close();
   });
-  void navigator.toNamed(INITIAL_ROUTE);
+  void navigator.start(INITIAL_ROUTE);
 }
 
 /** The root view: the app-wide layers around the route stack. */

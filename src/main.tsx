@@ -1,7 +1,8 @@
-import { unstableSetRender } from 'antd-mobile';
+// A deep import: the toolkit's barrel would make every one of its components part of the start.
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { INITIAL_ROUTE, MyApp, startNavigation } from './app';
+import { MyApp, startNavigation } from './app';
 import { Nav } from './core/navigator';
 import { LoadingDialog } from './custom/loading_dialog';
 import { SqlManager } from './database/sql_manager';
@@ -10,8 +11,8 @@ import { BuildSettings } from './net/build_settings';
 import { choosePlatform } from './platform/choose_platform';
 import { setPlatform } from './platform/platform';
 import { createPushHandlers } from './push_handlers';
-import { AppPages } from './routes/app_pages';
 import { main } from './startup';
+import { FirstPage } from './utils/first_page';
 
 // antd-mobile's imperative calls render nothing under React 19 until this is set.
 unstableSetRender((node, container) => {
@@ -25,38 +26,40 @@ unstableSetRender((node, container) => {
   };
 });
 
-// The start screen's code downloads while start-up runs.
-void AppPages.routes.find((route) => route.name === INITIAL_ROUTE)?.load();
+void choosePlatform().then((device) => {
+  setPlatform(device);
 
-const device = await choosePlatform();
-setPlatform(device);
+  // Browser tests and the bench drive the app through this handle; production builds leave it out.
+  if (import.meta.env.MODE !== 'production')
+    Object.assign(window, {
+      __velqora: {
+        nav: Nav,
+        api: () => import('./net/api'),
+        files: () => import('./utils/file_utils'),
+        device,
+      },
+    });
 
-// Browser tests and the bench drive the app through this handle; production builds leave it out.
-if (import.meta.env.MODE !== 'production')
-  Object.assign(window, {
-    __velqora: {
-      nav: Nav,
-      api: () => import('./net/api'),
-      files: () => import('./utils/file_utils'),
-      device,
+  return main({
+    platform: device,
+    settings: BuildSettings,
+    initDependencies: () => DenpendencyInjection.init(),
+    // The HTTP library loads once the first page is drawn; calls made before then wait for the client.
+    initNet: async () => {
+      await FirstPage.drawn();
+      await (await import('./net/net_utils')).NetUtils.init();
+    },
+    initDatabase: () => SqlManager.init(),
+    configLoading: () => LoadingDialog.configLoading(),
+    pushHandlers: () => createPushHandlers(Nav, device),
+    showRootView: () => {
+      startNavigation(Nav);
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <MyApp navigator={Nav} />
+        </StrictMode>,
+      );
+      FirstPage.rootViewShown();
     },
   });
-
-void main({
-  platform: device,
-  settings: BuildSettings,
-  initDependencies: () => DenpendencyInjection.init(),
-  // The HTTP client's code loads beside start-up rather than before it.
-  initNet: async () => (await import('./net/net_utils')).NetUtils.init(),
-  initDatabase: () => SqlManager.init(),
-  configLoading: () => LoadingDialog.configLoading(),
-  pushHandlers: () => createPushHandlers(Nav, device),
-  showRootView: () => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp navigator={Nav} />
-      </StrictMode>,
-    );
-    startNavigation(Nav);
-  },
 });

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastTexts } from '@/test_kit/toasts';
 import { Global } from './constant/global';
+import { SqlManager } from './database/sql_manager';
 import { UpgradeManager } from './manager/upgrade_manager';
 import { fakePlatform } from './platform/fake_platform';
-import { CameraException, type Platform } from './platform/platform';
+import { CameraException, type Platform, setPlatform } from './platform/platform';
 import type { PushHandlers } from './platform/push/push_client';
 import { cameras, main, type StartupSteps } from './startup';
+import { FirstPage, type FrameScheduler } from './utils/first_page';
 import { toasts } from './utils/toast_utils';
 
 const noHandlers = {} as PushHandlers;
@@ -46,7 +48,26 @@ function steps(device: Platform, log: string[]): StartupSteps {
 afterEach(() => {
   toasts.clear();
   cameras.length = 0;
+  FirstPage.reset(true);
+  SqlManager._database = undefined;
 });
+
+/** Frames and idle moments that come only when the test lets them. */
+function heldFrames() {
+  const waiting: { kind: 'frame' | 'idle'; run: () => void }[] = [];
+  const frames: FrameScheduler = {
+    nextFrame: (run) => waiting.push({ kind: 'frame', run }),
+    idle: (run) => waiting.push({ kind: 'idle', run }),
+  };
+  const next = (kind: 'frame' | 'idle') => {
+    const at = waiting.findIndex((w) => w.kind === kind);
+    if (at < 0) throw new Error(`no ${kind} asked for`);
+    waiting.splice(at, 1)[0]!.run();
+  };
+  return { frames, next };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('start-up', () => {
   it('runs its steps in order, without waiting for the HTTP client or the database', async () => {
@@ -100,5 +121,40 @@ describe('start-up', () => {
     expect(cameras).toEqual([]);
     expect(toastTexts()).toEqual(['CameraAccessDenied:no access']);
     expect(log.at(-1)).toBe('root view');
+  });
+
+  it('opens the database and makes its tables only once the first page is drawn and the page is idle', async () => {
+    FirstPage.reset(false);
+    const device = fakePlatform();
+    setPlatform(device);
+    const opened = vi.spyOn(device.sqlite, 'openDatabase');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { frames, next } = heldFrames();
+    const log: string[] = [];
+    await main({
+      ...steps(device, log),
+      initDatabase: () => {
+        log.push('database');
+        return SqlManager.init();
+      },
+      showRootView: () => {
+        log.push('root view');
+        FirstPage.rootViewShown(frames);
+      },
+    });
+    expect(log.indexOf('database')).toBeLessThan(log.indexOf('root view'));
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+
+    next('frame');
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+
+    next('idle');
+    await vi.waitFor(() => expect(SqlManager._database).toBeDefined());
+    const tables = await SqlManager._database!.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence' ORDER BY name",
+    );
+    expect(tables.map((t) => t.name)).toEqual(['region', 'user']);
   });
 });

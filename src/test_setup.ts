@@ -1,5 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { FirstPage } from './utils/first_page';
 
 // Vitest runs without globals, so Testing Library cannot unmount on its own.
 afterEach(cleanup);
+
+// No root view is drawn in unit tests: what waits for the first page goes ahead at once.
+FirstPage.reset(true);

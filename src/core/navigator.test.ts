@@ -246,3 +246,30 @@ describe('unknown names', () => {
     expect(names()).toEqual(['/a']);
   });
 });
+
+describe('the first route', () => {
+  it('is on the stack, its binding run, when start returns, if its code is in hand', () => {
+    void nav.start('/b');
+    expect(names()).toEqual(['/b']);
+    expect(Get.find(ScreenController).events).toEqual(['init']);
+    expect(observed).toEqual(['/b']);
+  });
+
+  it('waits for its code like any route when the row loads lazily, and keeps the order of later openings', async () => {
+    nav.configure([
+      { name: '/slow', load: () => new Promise((resolve) => setTimeout(() => resolve({ page: Blank }), 20)) },
+      page('/a'),
+    ]);
+    void nav.start('/slow');
+    void nav.toNamed('/a');
+    expect(names()).toEqual([]);
+    await vi.waitFor(() => expect(names()).toEqual(['/slow', '/a']));
+  });
+
+  it('queues behind a navigation already asked for', async () => {
+    void nav.toNamed('/a');
+    void nav.start('/c');
+    expect(names()).toEqual([]);
+    await vi.waitFor(() => expect(names()).toEqual(['/a', '/c']));
+  });
+});

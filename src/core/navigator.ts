@@ -82,6 +82,8 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
   private entering: number | null = null;
   private observer: ((top: RouteEntry | undefined) => void) | null = null;
   private pending: Promise<unknown> = Promise.resolve();
+  /** Navigations asked for and not yet done. */
+  private queued = 0;
 
   constructor() {
     super();
@@ -111,6 +113,22 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     ...argument: ArgumentList<M[N]>
   ): Promise<ResultOf<M[N]> | undefined> {
     return this.openNamed(name, argument[0], 'push');
+  }
+
+  /**
+   * Opens the first route: at once when its code is in hand (a row that loads synchronously), so
+   * that the root view's first render already holds it; otherwise as `toNamed`.
+   */
+  start<N extends keyof M & string>(
+    name: N,
+    ...argument: ArgumentList<M[N]>
+  ): Promise<ResultOf<M[N]> | undefined> {
+    const definition = this.definition(name);
+    const loaded = this.stack.length === 0 && this.queued === 0 ? definition.load() : undefined;
+    if (loaded === undefined || loaded instanceof Promise) return this.openNamed(name, argument[0], 'push');
+    return new Promise((resolve) =>
+      this.place(definition, loaded, argument[0], resolve as (r: unknown) => void, 'push'),
+    );
   }
 
   /** Replaces the top route with a named route. */
@@ -185,6 +203,7 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     this.removeEntries([...this.stack], undefined);
     this.stack = [];
     this.pending = Promise.resolve();
+    this.queued = 0;
     this.notify();
   }
 
@@ -222,12 +241,14 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     // A route's result is whatever its screen hands to back(); the opener names the type it expects.
     return new Promise<R | undefined>((settle) => {
       const resolve = settle as (result: unknown) => void;
+      this.queued++;
       this.pending = this.pending
         .then(() => start(resolve))
         .catch((error) => {
           console.error('navigation failed', error);
           resolve(undefined);
-        });
+        })
+        .finally(() => this.queued--);
     });
   }
 
@@ -244,7 +265,17 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     resolve: (result: unknown) => void,
     mode: OpenMode,
   ): Promise<void> {
-    const module = await definition.load();
+    this.place(definition, await definition.load(), argument, resolve, mode);
+  }
+
+  /** Puts a route whose code is loaded on the stack, running its binding first. */
+  private place(
+    definition: RouteDefinition,
+    module: RouteModule,
+    argument: unknown,
+    resolve: (result: unknown) => void,
+    mode: OpenMode,
+  ): void {
     const removed = mode === 'clear' ? [...this.stack] : mode === 'replace' && this.top ? [this.top] : [];
     this.removeEntries(removed, undefined);
     const entry: RouteEntry = {

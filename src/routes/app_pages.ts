@@ -1,8 +1,18 @@
 import type { ComponentType } from 'react';
-import { type Binding, NOT_FOUND_ROUTE, type RouteDefinition, type Transition } from '@/core/navigator';
+import {
+  type Binding,
+  NOT_FOUND_ROUTE,
+  type RouteDefinition,
+  type RouteModule,
+  type Transition,
+} from '@/core/navigator';
+import * as startBinding from '@/ui/telphonelogin/telphonelogin_binding';
+import * as startPage from '@/ui/telphonelogin/telphonelogin_page';
 import type { RouteName } from './route_map';
 
 type ScreenModule = Readonly<Record<string, unknown>>;
+/** A screen's code: imported lazily, or a module already in the entry (the start screen). */
+type ScreenSource = ScreenModule | (() => Promise<ScreenModule>);
 
 /** A screen module's one export whose name ends in `suffix` (its `…Page` or its `…Binding`). */
 function exportEndingIn(module: ScreenModule, suffix: 'Page' | 'Binding'): unknown {
@@ -11,27 +21,34 @@ function exportEndingIn(module: ScreenModule, suffix: 'Page' | 'Binding'): unkno
   return found[0]![1];
 }
 
+function routeModule(pageModule: ScreenModule, bindingModule: ScreenModule | undefined): RouteModule {
+  const Binding = bindingModule && (exportEndingIn(bindingModule, 'Binding') as new () => Binding);
+  return { page: exportEndingIn(pageModule, 'Page') as ComponentType, binding: Binding && new Binding() };
+}
+
 /**
- * One row of the table: the route's name, its transition, and the lazy imports of its page and, if it
- * has one, its binding (loaded side by side when the route is first opened).
+ * One row of the table: the route's name, its transition, and its page and, if it has one, its
+ * binding. Lazy imports load side by side when the route is first opened; modules in hand load at once.
  */
 function screen(
   name: RouteName,
   transition: Transition,
-  page: () => Promise<ScreenModule>,
-  binding?: () => Promise<ScreenModule>,
+  page: ScreenSource,
+  binding?: ScreenSource,
 ): RouteDefinition {
+  if (typeof page !== 'function' && typeof binding !== 'function')
+    return { name, transition, load: () => routeModule(page, binding) };
+  const fetch = (source: ScreenSource | undefined) => (typeof source === 'function' ? source() : source);
   const load = async () => {
-    const [pageModule, bindingModule] = await Promise.all([page(), binding?.()]);
-    const Binding = bindingModule && (exportEndingIn(bindingModule, 'Binding') as new () => Binding);
-    return { page: exportEndingIn(pageModule, 'Page') as ComponentType, binding: Binding && new Binding() };
+    const [pageModule, bindingModule] = await Promise.all([fetch(page), fetch(binding)]);
+    return routeModule(pageModule!, bindingModule);
   };
   return { name, transition, load };
 }
 
 /**
- * Every screen of the app by name. Pages are loaded when first opened, so only the start screen's
- * code is in the first download. A named route without a row here opens "/notfound".
+ * Every screen of the app by name. Pages are loaded when first opened; only the start screen's code
+ * is in the entry, so that it draws without a wait. A named route without a row here opens "/notfound".
  */
 export class AppPages {
   private static table?: readonly RouteDefinition[];
@@ -43,7 +60,7 @@ export class AppPages {
       screen('/login', 'fade', () => import('@/ui/login/login_page'), () => import('@/ui/login/login_binding')),
       screen('/registerlogin', 'fromLeft', () => import('@/ui/registerlogin/registerlogin_page'), () => import('@/ui/registerlogin/registerlogin_binding')),
       screen('/forgetpassword', 'fromRight', () => import('@/ui/forgetpassword/forgetpassword_page'), () => import('@/ui/forgetpassword/forgetpassword_binding')),
-      screen('/telphonelogin', 'fromLeft', () => import('@/ui/telphonelogin/telphonelogin_page'), () => import('@/ui/telphonelogin/telphonelogin_binding')),
+      screen('/telphonelogin', 'fromLeft', startPage, startBinding),
       screen('/modifypassword', 'fromBottom', () => import('@/ui/modifypassword/modifypassword_page'), () => import('@/ui/modifypassword/modifypassword_binding')),
       screen('/workordertype', 'fromRight', () => import('@/ui/workordertype/workordertype_page'), () => import('@/ui/workordertype/workordertype_binding')),
       screen('/workordertype4', 'fromLeft', () => import('@/ui/workordertype/workordertype4_page'), () => import('@/ui/workordertype/workordertype4_binding')),

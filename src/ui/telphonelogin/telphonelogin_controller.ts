@@ -2,7 +2,7 @@ import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { RememberedCredentials } from '@/services/remembered_credentials';
-import { type CustomerChoice, loadButtonList, readSignInAnswer } from '@/services/sign_in_answer';
+import type { CustomerChoice } from '@/services/sign_in_answer';
 import { ActionGate } from '@/utils/action_gate';
 import { toastErrorText, toastFailure } from '@/utils/failure_toast';
 import { Global } from '../../constant/global';
@@ -10,11 +10,22 @@ import { Get } from '../../core/container';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { JsonValue } from '../../generated/json/json_value';
-import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
 
 const PRIVACY_KEY = 'privacyagree';
+
+/**
+ * The call table and the sign-in answer code, with the HTTP library behind them, are not part of the
+ * start screen: they load on the first "登录", while the worker waits for the answer anyway.
+ */
+const signInCode = async () => {
+  const [{ ServiceApi }, answers] = await Promise.all([
+    import('@/net/api'),
+    import('@/services/sign_in_answer'),
+  ]);
+  return { ServiceApi, ...answers };
+};
 
 export interface SignInForm {
   phone: string;
@@ -60,6 +71,7 @@ export class TelphoneLoginController extends Controller {
   }
 
   async loginByAccount(customerId: string): Promise<void> {
+    const { ServiceApi } = await signInCode();
     let answer: JsonValue;
     try {
       answer = await ServiceApi.loginByAccount(
@@ -80,6 +92,7 @@ export class TelphoneLoginController extends Controller {
   private async handleAnswer(answer: JsonValue): Promise<void> {
     const phone = this.phoneController.text;
     const password = this.passwordController.text;
+    const { readSignInAnswer } = await signInCode();
     const step = readSignInAnswer(answer, {
       style: 'start',
       onAccepted: () => {
@@ -125,6 +138,7 @@ export class TelphoneLoginController extends Controller {
   }
 
   async getButtonList(): Promise<void> {
+    const { loadButtonList } = await signInCode();
     try {
       await loadButtonList();
     } catch (error) {

@@ -1,4 +1,5 @@
-import { Checkbox } from 'antd-mobile';
+// A deep import: the toolkit's barrel would make every one of its components part of the start.
+import Checkbox from 'antd-mobile/es/components/checkbox';
 import { AccountField } from '@/custom/account/account_field';
 import { SubmitButton } from '@/custom/account/account_form';
 import { AccountLogo } from '@/custom/account/account_logo';

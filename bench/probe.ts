@@ -1,0 +1,52 @@
+// What the bench reads inside the page, so that the test driver's own polling on the slowed CPU
+// does not count: long tasks, and the frame in which a field is first visible and enabled.
+import type { Page } from '@playwright/test';
+
+export interface ProbeWindow {
+  __bench: { tasks: [start: number, duration: number][]; readyAt?: number };
+}
+
+/**
+ * Installed before any page script runs. A text, not a function: the TypeScript runner would wrap
+ * a function with helpers the page lacks.
+ */
+export function probeScript(readySelector: string): string {
+  return `
+    window.__bench = { tasks: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const seen = new MutationObserver(() => {
+      const field = document.querySelector(${JSON.stringify(readySelector)});
+      if (!field || field.disabled || !field.checkVisibility({ visibilityProperty: true })) return;
+      seen.disconnect();
+      requestAnimationFrame(() => { window.__bench.readyAt = performance.now(); });
+    });
+    seen.observe(document, { subtree: true, childList: true, attributes: true });
+  `;
+}
+
+/** The longest task that started between the two page times; 0 when none reached 50 ms. */
+export async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ({ from, to }) => {
+      const tasks = (window as unknown as ProbeWindow).__bench.tasks;
+      return Math.max(0, ...tasks.filter(([start]) => start >= from && start <= to).map(([, d]) => d));
+    },
+    { from, to },
+  );
+}
+
+export async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** A task's length as printed: under 50 ms the browser does not report it. */
+export const taskText = (ms: number): string => (ms === 0 ? '< 50 ms' : `${ms.toFixed(0)} ms`);
