@@ -29,6 +29,12 @@ const startChunk = {
   test: (id: string) => !id.endsWith('/index.html') && !id.endsWith('/src/main.tsx'),
 };
 
+/**
+ * The browser's facilities, with all they import, as one chunk: start-up waits for it. The phone's
+ * set reuses several of them and imports those from here.
+ */
+const browserPlatformChunk = { name: 'browser_platform', test: /src[\\/]platform[\\/]browser_platform\.ts$/ };
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkReleaseSettings(mode, env);
@@ -41,7 +47,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,
-      rolldownOptions: { output: { codeSplitting: { groups: [startChunk] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [startChunk, browserPlatformChunk] } } },
     },
   };
 });

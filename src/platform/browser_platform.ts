@@ -14,7 +14,7 @@ import { LocalStoragePreferences } from './preferences/browser';
 import { CachedPreferenceLoader } from './preferences/cached_store';
 import { BrowserPushClient } from './push/browser';
 import { HtmlAudioSound } from './sound/browser';
-import { browserSqlite } from './sqlite/browser';
+import { WorkerSqlite } from './sqlite/browser';
 import { BrowserStatusBar } from './status_bar/browser';
 import { CanvasVideoThumbnails, MediaStreamCamera } from './video/browser';
 
@@ -27,7 +27,7 @@ export function browserPlatform(): Platform {
     mapSdk: new MapSdkSettings(),
     preferences: new CachedPreferenceLoader(new LocalStoragePreferences()),
     credentials: new BrowserCredentialStore(),
-    sqlite: browserSqlite(),
+    sqlite: new WorkerSqlite(),
     packageInfo: new BuildPackageInfo(),
     sound: new HtmlAudioSound(),
     imageCompressor: webImageCompressor(files),

@@ -69,11 +69,16 @@ export class SqlJsSqlite implements Sqlite {
   }
 
   async openDatabase(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+    const database = await this.openFile(path);
+    await runOpenSteps(database, options);
+    return database;
+  }
+
+  /** The database in this file (a new one when there is none), without the open steps. */
+  async openFile(path: string): Promise<SqlDatabase> {
     this.engine ??= this.loadEngine();
     const SQL = await this.engine;
     const bytes = await this.files.load(path);
-    const database = new SqlJsDatabase(path, new SQL.Database(bytes ?? undefined), this.files);
-    await runOpenSteps(database, options);
-    return database;
+    return new SqlJsDatabase(path, new SQL.Database(bytes ?? undefined), this.files);
   }
 }
