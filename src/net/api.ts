@@ -50,10 +50,10 @@ type Args<P extends readonly string[]> = { [I in keyof P]: string };
 type Named = Readonly<Record<string, string>>;
 
 interface ResultSpec<T> {
-  make(answer: AnswerMap): T;
+  make(answer: AnswerMap): T | Promise<T>;
 }
 const list = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<R[]> => ({
-  make: (answer) => BaseResult.fromJsonList(answer).getList(type),
+  make: (answer) => BaseResult.fromJsonList(answer).getListInSlices(type),
 });
 const one = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<R> => ({
   make: (answer) => BaseResult.fromJson(answer).getObject(type),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SystemInfoData, TaskDetailEntity, TaskListEntity } from '../data';
 import { decodeJson, type JsonObject } from '../generated/json/json_value';
-import { BaseResult } from './base_result';
+import { BaseResult, LIST_SLICE } from './base_result';
 import { NetError } from './net_error';
 
 const answer = (text: string) => decodeJson(text) as JsonObject;
@@ -88,5 +88,31 @@ describe('BaseResult', () => {
     ],
   ])('fails with 1006 on %s', (_label, convert) => {
     expect(convert).toThrow(expect.objectContaining({ errCode: 1006, errMsg: '数据格式异常' }));
+  });
+});
+
+describe('a long list, a slice at a time', () => {
+  const orders = (count: number, last = '{}') =>
+    BaseResult.fromJsonList(
+      answer(
+        `{"errcode":0,"errmsg":"","data":[${[...Array.from({ length: count - 1 }, (_, i) => `{"taskid":"${i}"}`), last].join(',')}]}`,
+      ),
+    );
+
+  it('makes the same records as getList, and lets the page run between slices', async () => {
+    const result = orders(LIST_SLICE * 2 + 50);
+    const turns: number[] = [];
+    const ticking = setInterval(() => turns.push(1), 0);
+    const sliced = await result.getListInSlices(TaskListEntity);
+    clearInterval(ticking);
+    expect(sliced).toEqual(result.getList(TaskListEntity));
+    expect(sliced).toHaveLength(LIST_SLICE * 2 + 50);
+    expect(turns.length).toBeGreaterThan(0);
+  });
+
+  it('fails with 1006 on a bad element in its last slice', async () => {
+    await expect(orders(LIST_SLICE + 1, '3').getListInSlices(TaskListEntity)).rejects.toMatchObject({
+      errCode: 1006,
+    });
   });
 });

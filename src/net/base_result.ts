@@ -65,11 +65,30 @@ export class BaseResult {
   }
 
   getList<R extends JsonRecord>(type: RecordClass<R>): R[] {
-    // An element that is itself a list goes through the registry's list rule, which fails it.
-    return converting(() =>
-      (this.dataList ?? []).map((element) => required(JsonConvert.fromJsonAsT(type, element))),
-    );
+    return records(this.dataList ?? [], type);
   }
+
+  /**
+   * `getList` for a list of any length: a long one (a thousand orders) is converted a slice at a
+   * time, with a turn for the page between slices, so that no task of it holds up a frame.
+   */
+  async getListInSlices<R extends JsonRecord>(type: RecordClass<R>): Promise<R[]> {
+    const elements = this.dataList ?? [];
+    const made: R[] = [];
+    for (let at = 0; at < elements.length; at += LIST_SLICE) {
+      if (at > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      made.push(...records(elements.slice(at, at + LIST_SLICE), type));
+    }
+    return made;
+  }
+}
+
+/** How many list elements become records in one go. */
+export const LIST_SLICE = 200;
+
+function records<R extends JsonRecord>(elements: readonly JsonValue[], type: RecordClass<R>): R[] {
+  // An element that is itself a list goes through the registry's list rule, which fails it.
+  return converting(() => elements.map((element) => required(JsonConvert.fromJsonAsT(type, element))));
 }
 
 function required<R>(record: R | null): R {

@@ -6,13 +6,8 @@ import axios, {
 } from 'axios';
 import { Global } from '../constant/global';
 import { DEFAULT_LOADING_TEXT, LoadingDialog } from '../custom/loading_dialog';
-import {
-  decodeJson,
-  envelopeCode,
-  isJsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../generated/json/json_value';
+import { decodeAnswer } from '../generated/json/decode_answer';
+import { envelopeCode, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
 import { UpgradeManager } from '../manager/upgrade_manager';
 import type { HttpLimits, HttpTransport } from '../platform/http/http_transport';
 import { platform } from '../platform/platform';
@@ -244,13 +239,16 @@ async function send(
   return handleAnswer(response, toastRefusal);
 }
 
-function handleAnswer(response: AxiosResponse<unknown>, toastRefusal: boolean): AnswerMap | JsonValue[] {
+async function handleAnswer(
+  response: AxiosResponse<unknown>,
+  toastRefusal: boolean,
+): Promise<AnswerMap | JsonValue[]> {
   if (response.status !== 200 && response.status !== 201) throw new NetError(BAD_STATUS);
   let answer: unknown = response.data;
   if (typeof answer === 'string') {
     const text = answer;
     try {
-      answer = decodeJson(text);
+      answer = await decodeAnswer(text);
       // A long answer is printed from its text, which the line mask covers, rather than encoded again.
       printDiagnostic(text.length > PRINT_LIMIT ? text : maskedAnswerText(answer as JsonValue));
     } catch (error) {

@@ -7,6 +7,12 @@ export type WorkerAnswer<A> = { id: number; value: A } | { id: number; error: st
 export interface CallTarget<Q, A> {
   postMessage(call: WorkerCall<Q>, transfer?: Transferable[]): void;
   onmessage: ((event: MessageEvent<WorkerAnswer<A>>) => void) | null;
+  onerror?: ((event: ErrorEvent) => void) | null;
+}
+
+/** The worker itself failed (its code did not load or it crashed), not the call's own work. */
+export class WorkerFailure extends Error {
+  override name = 'WorkerFailure';
 }
 
 /** Calls into one worker, started on the first call; each call resolves with its own answer. */
@@ -34,6 +40,13 @@ export class WorkerCalls<Q, A> {
       this.waiting.delete(data.id);
       if ('error' in data) caller?.reject(new Error(data.error));
       else caller?.resolve(data.value);
+    };
+    // Every call still waiting fails, and the next call starts a fresh worker.
+    worker.onerror = () => {
+      const callers = [...this.waiting.values()];
+      this.waiting.clear();
+      this.worker = null;
+      for (const caller of callers) caller.reject(new WorkerFailure('worker failed'));
     };
     this.worker = worker;
     return worker;

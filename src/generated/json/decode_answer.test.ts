@@ -1,0 +1,27 @@
+import { isLosslessNumber } from 'lossless-json';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeAnswer, LONG_ANSWER_CHARS } from './decode_answer';
+
+const longAnswer = () => `{"pad":"${'x'.repeat(LONG_ANSWER_CHARS)}","t":3.0}`;
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('decoding an answer', () => {
+  it('decodes a long answer on the page when its worker cannot run', async () => {
+    // A worker whose code does not load: it only ever reports an error.
+    class BrokenWorker {
+      onerror: ((event: Event) => void) | null = null;
+      onmessage = null;
+      postMessage() {
+        setTimeout(() => this.onerror?.(new Event('error')), 0);
+      }
+    }
+    vi.stubGlobal('Worker', BrokenWorker);
+    const value = (await decodeAnswer(longAnswer())) as { t: unknown };
+    expect(isLosslessNumber(value.t)).toBe(true);
+  });
+
+  it('rejects text that is not JSON', async () => {
+    await expect(decodeAnswer('<html>')).rejects.toThrow(SyntaxError);
+  });
+});

@@ -1,0 +1,32 @@
+import { type CallTarget, WorkerCalls, WorkerFailure } from '../../utils/worker_calls';
+import { type PackedJson, unpackJson } from './json_transfer';
+import { decodeJson, type JsonValue } from './json_value';
+
+/** From this length on an answer is decoded in a worker; shorter ones cost less than the trip there. */
+export const LONG_ANSWER_CHARS = 64 * 1024;
+
+const startJsonWorker = (): CallTarget<string, PackedJson> =>
+  new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
+
+let worker: WorkerCalls<string, PackedJson> | null | undefined;
+
+function jsonWorker(): WorkerCalls<string, PackedJson> | null {
+  worker ??= typeof Worker === 'function' ? new WorkerCalls(startJsonWorker) : null;
+  return worker;
+}
+
+/**
+ * Decodes an answer's JSON text by the app's number rules; a long one in a worker, so that the page
+ * keeps drawing meanwhile. Rejects, as `decodeJson` throws, on text that is not JSON.
+ */
+export async function decodeAnswer(text: string): Promise<JsonValue> {
+  const away = text.length >= LONG_ANSWER_CHARS ? jsonWorker() : null;
+  if (!away) return decodeJson(text);
+  try {
+    return unpackJson(await away.call(text));
+  } catch (error) {
+    // A worker that cannot run leaves the work to the page; a decoding failure stays one.
+    if (error instanceof WorkerFailure) return decodeJson(text);
+    throw error;
+  }
+}
