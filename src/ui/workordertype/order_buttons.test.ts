@@ -32,7 +32,7 @@ describe('orderButtons', () => {
 
   it('gives each title its action, width and icon', () => {
     expect(orderButtons(['2'], LIST)).toEqual([
-      { title: '开始维修', action: 'beginRepair', width: 120, icon: 'assets/images/ic_weixiu.png' },
+      { title: '开始维修', action: 'beginRepair', width: 120, icon: 'weixiu' },
     ]);
   });
 });

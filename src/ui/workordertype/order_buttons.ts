@@ -8,15 +8,16 @@ export interface OrderButton {
   title: string;
   action: OrderAction;
   width: number;
-  icon?: string;
+  /** The picture before the title, drawn by the class `order-icon-<icon>`. */
+  icon?: 'weixiu' | 'guaqi' | 'fankui' | 'qiangdan';
 }
 
 const BUTTONS: Record<string, Omit<OrderButton, 'title'>> = {
   接单: { action: 'accept', width: 100 },
-  开始维修: { action: 'beginRepair', width: 120, icon: 'assets/images/ic_weixiu.png' },
-  挂起: { action: 'hungUp', width: 100, icon: 'assets/images/ic_guaqi.png' },
-  维修反馈: { action: 'feedback', width: 120, icon: 'assets/images/ic_fankui.png' },
-  抢单: { action: 'grab', width: 100, icon: 'assets/images/ic_qiangdan.png' },
+  开始维修: { action: 'beginRepair', width: 120, icon: 'weixiu' },
+  挂起: { action: 'hungUp', width: 100, icon: 'guaqi' },
+  维修反馈: { action: 'feedback', width: 120, icon: 'fankui' },
+  抢单: { action: 'grab', width: 100, icon: 'qiangdan' },
   派工: { action: 'dispatch', width: 100 },
 };
 

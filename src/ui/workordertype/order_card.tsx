@@ -1,7 +1,5 @@
 import { memo } from 'react';
 import { Global } from '../../constant/global';
-import { asset } from '../../custom/asset';
-import { RoundButton } from '../../custom/round_button';
 import type { TaskListEntity } from '../../data';
 import { textForm } from '../../generated/json/json_value';
 import { type OrderAction, type OrderButton, orderButtons } from './order_buttons';
@@ -35,7 +33,7 @@ export const OrderCard = memo(function OrderCard({
     <div className="order-card" data-testid="order-card">
       <button type="button" className="plain-button order-card-open" onClick={() => onOpenDetail(order)}>
         <span className="order-card-head">
-          <img src={asset('assets/images/ic_gdbh.png')} width={23} height={23} alt="" />
+          <span className="order-icon order-icon-gdbh" />
           <b>工单编号</b>
           <span className="order-card-number">{order.ctaskid ?? ''}</span>
           <span className="order-card-arrow" aria-hidden>
@@ -60,30 +58,20 @@ export const OrderCard = memo(function OrderCard({
   );
 });
 
+/**
+ * A plain styled button with its picture as a CSS background: a list scrolled fast mounts a few
+ * cards a frame, and neither an image element nor a style object per button is worth its cost.
+ */
 function ActionButton({ button, onTap }: { button: OrderButton; onTap: () => void }) {
-  const content =
-    button.action === 'view' ? (
-      <span className="order-button-content">
-        查看
+  return (
+    <button type="button" className="order-button" style={{ width: button.width }} onClick={onTap}>
+      {button.icon && <span className={`order-icon order-icon-${button.icon}`} />}
+      {button.title}
+      {button.action === 'view' && (
         <span className="order-button-arrow" aria-hidden>
           ›
         </span>
-      </span>
-    ) : button.icon ? (
-      <span className="order-button-content">
-        <img src={asset(button.icon)} width={15} height={15} alt="" />
-        {button.title}
-      </span>
-    ) : undefined;
-  return (
-    <RoundButton
-      height={30}
-      radius={6}
-      width={button.width}
-      fontSize={17}
-      text={button.title}
-      content={content}
-      onPressed={onTap}
-    />
+      )}
+    </button>
   );
 }
