@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { platformPreload } from './build/platform_preload.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
 import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
 import { buildSettings } from './src/net/build_settings.ts';
@@ -33,13 +34,20 @@ const startChunk = {
  * The browser's facilities, with all they import, as one chunk: start-up waits for it. The phone's
  * set reuses several of them and imports those from here.
  */
-const browserPlatformChunk = { name: 'browser_platform', test: /src[\\/]platform[\\/]browser_platform\.ts$/ };
+const browserPlatformChunk = {
+  name: 'browser_platform',
+  test: /src[\\/]platform[\\/]browser_platform\.ts$/,
+};
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkReleaseSettings(mode, env);
   return {
-    plugins: [react(), webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' })],
+    plugins: [
+      react(),
+      webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' }),
+      platformPreload(browserPlatformChunk.name),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
