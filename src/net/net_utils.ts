@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import { Global } from '../constant/global';
 import { DEFAULT_LOADING_TEXT, LoadingDialog } from '../custom/loading_dialog';
-import { decodeAnswer } from '../generated/json/decode_answer';
+import { decodeAnswer, prepareLongAnswers } from '../generated/json/decode_answer';
 import { envelopeCode, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
 import { UpgradeManager } from '../manager/upgrade_manager';
 import type { HttpLimits, HttpTransport } from '../platform/http/http_transport';
@@ -113,6 +113,7 @@ export class NetUtils {
     client.interceptors.response.use(printResponse, printFailure);
     NetUtils.client = client;
     resolveClient(client);
+    prepareLongAnswers();
   }
 
   /** Forgets the client (tests start each case from a fresh one). */

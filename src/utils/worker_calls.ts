@@ -23,6 +23,11 @@ export class WorkerCalls<Q, A> {
 
   constructor(private readonly start: () => CallTarget<Q, A>) {}
 
+  /** Starts the worker now rather than on the first call. */
+  warm(): void {
+    this.ensureWorker();
+  }
+
   call(request: Q, transfer: Transferable[] = []): Promise<A> {
     const worker = this.ensureWorker();
     const id = this.nextId++;

@@ -15,6 +15,11 @@ function jsonWorker(): WorkerCalls<string, PackedJson> | null {
   return worker;
 }
 
+/** Starts the worker ahead of the first long answer, so that its code is loaded by then. */
+export function prepareLongAnswers(): void {
+  jsonWorker()?.warm();
+}
+
 /**
  * Decodes an answer's JSON text by the app's number rules; a long one in a worker, so that the page
  * keeps drawing meanwhile. Rejects, as `decodeJson` throws, on text that is not JSON.

@@ -9,7 +9,8 @@ import { OrderCard } from './order_card';
 import type { OrderListController } from './order_list_controller';
 import './workordertype.css';
 
-const CARD_ESTIMATE = 262;
+/** A card whose rows each take one line; taller ones are measured as they come into view. */
+const CARD_ESTIMATE = 243;
 
 /** What the two order-list pages share: the app bar, an optional header and the cards. */
 export function OrderListScreen({
