@@ -29,7 +29,7 @@ export function SelfCreateWkoPage() {
             <div className="place-condition-hint">搜索大楼,小区,网所具体地址自建工单</div>
           </div>
         </div>
-        <div className="place-card">
+        <div className="place-card place-card-menu">
           <LevelRow controller={controller} />
           <div className="place-search-row">
             <TextInput
