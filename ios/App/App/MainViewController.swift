@@ -2,7 +2,7 @@ import Capacitor
 
 /// The bridge with the app's own plugins registered.
 class MainViewController: CAPBridgeViewController {
-    override open func capacitorDidLoad() {
+    override func capacitorDidLoad() {
         bridge?.registerPluginInstance(NativeChannelPlugin())
     }
 }
