@@ -16,7 +16,13 @@ afterEach(() => toasts.clear());
 
 describe('UrlUtils.telPhone', () => {
   it.each([
-    ['138 0000 0000', 'tel:138 0000 0000'],
+    ['13800000001', 'tel:13800000001'],
+    ['138 0000 0000', 'tel:13800000000'],
+    ['+86-24-8888 6666', 'tel:+86-24-88886666'],
+    ['(024) 8888-6666 转 12', 'tel:0248888-666612'],
+    ['110;ext=1?x=y#z', 'tel:1101'],
+    ['110,,,2', 'tel:1102'],
+    ['１３８', 'tel:'],
     ['', 'tel:'],
   ])('dials %j as %j', async (number, url) => {
     await UrlUtils.telPhone(number);
