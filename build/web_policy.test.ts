@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  MAP_DATA_ORIGINS,
   MAP_SCRIPT_ORIGIN,
   POLICY_PLACEHOLDER,
   type WebPolicySettings,
@@ -56,7 +57,13 @@ describe('the web view policy', () => {
     [
       'a map key',
       { mapWebKey: 'k1' },
-      { 'script-src': ["'self'", "'wasm-unsafe-eval'", MAP_SCRIPT_ORIGIN], 'style-src': ["'self'"] },
+      {
+        'script-src': ["'self'", "'wasm-unsafe-eval'", MAP_SCRIPT_ORIGIN],
+        'style-src': ["'self'", MAP_SCRIPT_ORIGIN],
+        'img-src': ["'self'", 'data:', 'blob:', 'http://127.0.0.1:8804', ...MAP_DATA_ORIGINS],
+        'connect-src': ["'self'", 'http://127.0.0.1:8804', ...MAP_DATA_ORIGINS],
+        'frame-src': ['http://localhost:8804'],
+      },
     ],
     [
       'the dev server',

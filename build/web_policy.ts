@@ -1,5 +1,6 @@
-/** Where the map vendor's JavaScript map API is loaded from, once a map key is set. */
-export const MAP_SCRIPT_ORIGIN = 'https://api.map.baidu.com';
+import { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN } from '../src/platform/map_view/map_hosts';
+
+export { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN };
 
 export interface WebPolicySettings {
   apiBase: string;
@@ -28,21 +29,24 @@ export function settingOrigin(address: string, setting: string): string {
 /**
  * The web view's Content-Security-Policy: the app's own files (also its SQLite engine's WebAssembly
  * and workers, photos and recordings held as data: and blob: addresses), the dispatch server, the
- * agreement pages in their frame and, with a map key, the map vendor's script; nothing else.
+ * agreement pages in their frame and, with a map key, the map vendor's script with its tiles, styles
+ * and data; nothing else.
  * 'self' is whatever the page is served from: the dev or preview server, or Capacitor's
  * https://localhost and capacitor://localhost.
  */
 export function webPolicy(settings: WebPolicySettings): string {
   const api = settingOrigin(settings.apiBase, 'VITE_API_BASE');
   const agreements = settingOrigin(settings.agreementBase, 'VITE_AGREEMENT_BASE');
-  const map = settings.mapWebKey === '' ? [] : [MAP_SCRIPT_ORIGIN];
+  const withMap = settings.mapWebKey !== '';
+  const map = withMap ? [MAP_SCRIPT_ORIGIN] : [];
+  const mapData = withMap ? MAP_DATA_ORIGINS : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...map]],
-    ['style-src', ["'self'", ...(settings.devServer ? ["'unsafe-inline'"] : [])]],
-    ['img-src', ["'self'", 'data:', 'blob:', api]],
+    ['style-src', ["'self'", ...map, ...(settings.devServer ? ["'unsafe-inline'"] : [])]],
+    ['img-src', ["'self'", 'data:', 'blob:', api, ...mapData]],
     ['media-src', ["'self'", 'blob:', api]],
-    ['connect-src', ["'self'", api, ...(settings.devServer ? ['ws:'] : [])]],
+    ['connect-src', ["'self'", api, ...mapData, ...(settings.devServer ? ['ws:'] : [])]],
     ['worker-src', ["'self'", 'blob:']],
     ['frame-src', [agreements]],
     ['object-src', ["'none'"]],

@@ -74,3 +74,48 @@ export function InfoIcon() {
     </svg>
   );
 }
+
+/** Filled circle with a check cut out: the on-duty mark. */
+export function CheckCircleIcon({ size = 27 }: { size?: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path
+        fillRule="evenodd"
+        fill="currentColor"
+        d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm4.9 6.4-1.3-1.2-5.1 5.4-2.3-2.3-1.3 1.3 3.6 3.6z"
+      />
+    </svg>
+  );
+}
+
+/** A ring around a dot: the off-duty mark. */
+export function RingIcon({ size = 27 }: { size?: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" strokeWidth="2.4" />
+      <circle cx="12" cy="12" r="3.5" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** Head and shoulders, for an avatar. */
+export function PersonIcon({ size = 40 }: { size?: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <circle cx="12" cy="8.5" r="4" fill="currentColor" />
+      <path d="M4 20.5c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A telephone handset: the call button. */
+export function HandsetIcon({ size = 25 }: { size?: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.46.57 3.6a1 1 0 0 1-.25 1z"
+      />
+    </svg>
+  );
+}

@@ -1,3 +1,4 @@
+import { BuildSettings } from '../net/build_settings';
 import { BrowserAppControl } from './app/browser';
 import { ElementAudioPlayer, MediaAudioRecorder } from './audio/browser';
 import { MediaDeviceCameras } from './cameras/browser';
@@ -7,6 +8,7 @@ import { MemoryFiles } from './files/memory_files';
 import { FileInputImagePicker, webImageCompressor } from './image/browser';
 import { BrowserLocation } from './location/browser';
 import { MapSdkSettings } from './map_sdk/browser';
+import { buildMapView } from './map_view/choose';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BuildPackageInfo } from './package_info/browser';
 import type { Platform } from './platform';
@@ -25,6 +27,7 @@ export function browserPlatform(): Platform {
     cameras: new MediaDeviceCameras(),
     statusBar: new BrowserStatusBar(),
     mapSdk: new MapSdkSettings(),
+    mapView: buildMapView(BuildSettings.mapWebKey),
     preferences: new CachedPreferenceLoader(new LocalStoragePreferences()),
     credentials: new BrowserCredentialStore(),
     sqlite: new WorkerSqlite(),

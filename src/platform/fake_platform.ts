@@ -9,6 +9,7 @@ import type { HttpTransport } from './http/http_transport';
 import { FakeImageCompressor, FakeImagePicker } from './image/fake';
 import { FakeLocation } from './location/fake';
 import { FakeMapSdk } from './map_sdk/fake';
+import { FakeMapView } from './map_view/fake';
 import { FakeNativeChannel } from './native_channel/fake';
 import { FakePackageInfo } from './package_info/fake';
 import type { OperatingSystem, Platform, PreferenceStoreLoader, Sqlite } from './platform';
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   readonly cameras: FakeCameraList;
   readonly statusBar: FakeStatusBar;
   readonly mapSdk: FakeMapSdk;
+  readonly mapView: FakeMapView;
   readonly preferences: PreferenceStoreLoader;
   /** The stored preference texts behind `preferences` (JSON-encoded values). */
   readonly preferenceBackend: FakePreferenceBackend;
@@ -84,6 +86,7 @@ export function fakePlatform(
     cameras: new FakeCameraList(),
     statusBar: new FakeStatusBar(),
     mapSdk: new FakeMapSdk(),
+    mapView: new FakeMapView(),
     preferences: new CachedPreferenceLoader(preferenceBackend),
     credentials: new FakeCredentialStore(),
     sqlite: new SqlJsSqlite(databaseFiles),

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { BuildSettings } from '../net/build_settings';
 import { NativeAppControl } from './app/native';
 import { ElementAudioPlayer, MediaAudioRecorder } from './audio/browser';
 import { MediaDeviceCameras } from './cameras/browser';
@@ -9,6 +10,7 @@ import { webImageCompressor } from './image/browser';
 import { CameraPluginPicker } from './image/native';
 import { NativeLocation } from './location/native';
 import { MapSdkSettings } from './map_sdk/browser';
+import { buildMapView } from './map_view/choose';
 import { NativeChannel } from './native_channel/native';
 import { NativePackageInfo } from './package_info/native';
 import type { Platform } from './platform';
@@ -22,8 +24,8 @@ import { CanvasVideoThumbnails, MediaStreamCamera } from './video/browser';
 
 /**
  * The phone build: Capacitor plugins where one is installed; the web view's own facilities
- * (media devices, canvas, audio, "tel:" links) elsewhere. No push or map SDK is linked in yet,
- * so those keep the browser's stand-ins.
+ * (media devices, canvas, audio, "tel:" links, the vendor's JavaScript map) elsewhere. No push SDK
+ * is linked in yet, so push keeps the browser's stand-in.
  */
 export function nativePlatform(): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
@@ -33,6 +35,7 @@ export function nativePlatform(): Platform {
     cameras: new MediaDeviceCameras(),
     statusBar: new NativeStatusBar(),
     mapSdk: new MapSdkSettings(),
+    mapView: buildMapView(BuildSettings.mapWebKey),
     preferences: new CachedPreferenceLoader(new CapacitorPreferences()),
     credentials: new NativeCredentialStore(),
     sqlite: new NativeSqlite(),

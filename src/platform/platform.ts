@@ -1,4 +1,5 @@
 import type { HttpTransport } from './http/http_transport';
+import type { MapView } from './map_view/map_view';
 import type { NativeMessageChannel } from './native_channel/native_channel';
 import type { PushClient } from './push/push_client';
 
@@ -217,6 +218,8 @@ export interface Platform {
   readonly cameras: CameraList;
   readonly statusBar: StatusBar;
   readonly mapSdk: MapSdk;
+  /** The map view; null where the build has no map key, and the page shows the position as text. */
+  readonly mapView: MapView | null;
   readonly preferences: PreferenceStoreLoader;
   readonly credentials: CredentialStore;
   readonly sqlite: Sqlite;
