@@ -10,12 +10,7 @@ import { HungUpParam, TaskDetailParam, WorkOrderParam } from './route_params';
  * Names the app may open whose screen has no row yet: they show "页面不存在" meanwhile. Take a name
  * out when its row lands. "/auditinfodetail" stays: the audit cards open it, but it has no page.
  */
-const WITHOUT_ROW: readonly RouteName[] = [
-  '/auditinfodetail',
-  '/systeminfom',
-  '/workerhome',
-  '/RepairmanList',
-];
+const WITHOUT_ROW: readonly RouteName[] = ['/auditinfodetail'];
 
 const rowNames = () => AppPages.routes.map((route) => route.name);
 

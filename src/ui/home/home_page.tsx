@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../core/hooks';
 import { asset } from '../../custom/asset';
+import { ManagerPage } from '../manager/manager_page';
 import { MyPage } from '../my/my_page';
 import { NoFunction } from '../nopage/no_function';
 import { NoPermission } from '../nopage/no_permission';
 import { WorkOrderPage } from '../workorder/workorder_page';
 import { HomeController } from './home_controller';
 import { HOME_TABS } from './home_tabs';
-import { TabPlaceholder } from './tab_placeholder';
 import './home.css';
 
 function tabPage(index: number, mayManage: boolean): ReactNode {
@@ -17,7 +17,7 @@ function tabPage(index: number, mayManage: boolean): ReactNode {
     case 1:
       return <NoFunction />;
     case 2:
-      return mayManage ? <TabPlaceholder title="管理" /> : <NoPermission />;
+      return mayManage ? <ManagerPage /> : <NoPermission />;
     default:
       return <MyPage />;
   }

@@ -13,10 +13,10 @@ export function WorkerMap({ controller }: { controller: WorkerHomeController }) 
   const position = controller.position;
   const mount = useCallback(
     (container: HTMLDivElement | null) => {
-      if (!container || !view || !position) return;
-      return view.create(container, workerMapOptions(position), (map) => controller.onMapCreated(map));
+      const centre = controller.position;
+      if (!container || !view || !centre) return;
+      return view.create(container, workerMapOptions(centre), (map) => controller.onMapCreated(map));
     },
-    // The position never changes while the page is open.
     [view, controller],
   );
   if (!position) return <div className="worker-map worker-map-text">经纬度无效</div>;
