@@ -1,4 +1,4 @@
-import { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN } from '../src/platform/map_view/map_hosts';
+import { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN } from '../src/platform/map_view/map_hosts.ts';
 
 export { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN };
 

@@ -163,6 +163,8 @@ function teamsAndWorkers(): { teams: Team[]; workers: Worker[] } {
     { id: 1, groupname: '维修一班' },
     { id: 2, groupname: '维修二班' },
     { id: 3, groupname: '抢修队' },
+    // A team still without workers.
+    { id: 4, groupname: '管网巡检组' },
   ];
   const w = (
     id: string,
@@ -426,14 +428,15 @@ function notices(): Notice[] {
   const list: Notice[] = [];
   for (let i = 0; i < 25; i++) {
     const taskid = String(10001 + (i % 9));
+    const system = i % 3 === 0;
     list.push({
       usertype: '1',
-      title: i % 3 === 0 ? '系统通知' : '新工单提醒',
-      content:
-        i % 3 === 0
-          ? `${20 - (i % 20)}日凌晨系统维护，期间可能无法提交反馈。`
-          : `您有新的派工工单（工单号 ${taskid}），请及时处理。`,
-      extras: JSON.stringify({ taskid }),
+      title: system ? '系统通知' : '新工单提醒',
+      content: system
+        ? `${20 - (i % 20)}日凌晨系统维护，期间可能无法提交反馈。`
+        : `您有新的派工工单（工单号 ${taskid}），请及时处理。`,
+      // A system notice names no order; the first one's extras are not even JSON.
+      extras: system ? (i === 0 ? 'maintenance' : '{}') : JSON.stringify({ taskid }),
       pushtime: `2026-12-${String(21 - Math.floor(i / 2)).padStart(2, '0')} ${String(8 + (i % 10)).padStart(2, '0')}:30:00`,
     });
   }

@@ -41,7 +41,7 @@ test.describe('the home screen', () => {
     await tab(page, '管理').click();
     await expect(tab(page, '管理')).toHaveAttribute('aria-selected', 'true');
     await expect(home(page).getByText('无此权限')).toHaveCount(0);
-    await expect(home(page).getByText('管理页面即将开放')).toBeVisible();
+    await expect(home(page).getByText('姓名').first()).toBeVisible();
   });
 
   test('the task tab shows the first service type and its counters', async ({ page, demo }) => {

@@ -481,7 +481,7 @@ describe('ServiceApi results', () => {
     const stat = await ServiceApi.getStatTask('供热维修');
     expect(stat.count0).toMatch(/^\d+$/);
     const teams = await ServiceApi.getServiceGroupList();
-    expect(teams.map((t) => t.id)).toEqual([1, 2, 3]);
+    expect(teams.map((t) => t.id)).toEqual([1, 2, 3, 4]);
     const notices = await ServiceApi.getSysNotice('12', '1');
     expect(notices.count).toBe(25);
     expect(notices.data).toHaveLength(12);
