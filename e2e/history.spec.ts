@@ -2,14 +2,15 @@ import type { Page, Route } from '@playwright/test';
 import { tinyPng } from '../demo-server/png';
 import { clearToasts, expectToast } from './account_steps';
 import { type DemoServer, expect, test } from './fixtures';
+import { listFooter, listScroller, pullUp, scrollToEnd } from './paged_list';
 import { sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const search = (page: Page) => screen(page, '/SearchHistoryWorkOrderPage');
 const list = (page: Page) => screen(page, '/historyworkorder');
 const cards = (page: Page) => list(page).getByTestId('record-card');
-const footer = (page: Page) => list(page).getByTestId('foot-indicator');
-const scroller = (page: Page) => list(page).locator('.refresh-list');
+const footer = (page: Page) => listFooter(list(page));
+const scroller = (page: Page) => listScroller(list(page));
 
 type AppHandle = { __velqora: { nav: { toNamed(name: string, argument?: unknown): Promise<unknown> } } };
 
@@ -92,32 +93,6 @@ async function serveHistory(
   return asked;
 }
 
-/** Scrolls the list to its end; cards are measured as they come into view, so the end moves a little. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect(list(page)).not.toHaveClass(/route-enter/);
-  await scroller(page).evaluate(async (el) => {
-    for (let frames = 0; frames < 60; frames++) {
-      el.scrollTop = el.scrollHeight;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
-    }
-  });
-}
-
-/** Drags the list up with the mouse past its end, and lets go. */
-async function pullUp(page: Page): Promise<void> {
-  await scrollToEnd(page);
-  const scroller = list(page).locator('.refresh-list');
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height - 60;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 150, { steps: 6 });
-  await page.mouse.move(x, y - 300, { steps: 6 });
-  await page.mouse.up();
-}
-
 test.describe('the history search', () => {
   test('sends only the criteria that are set, dates as ten characters', async ({ page, demo }) => {
     await page.clock.setFixedTime(new Date('2026-12-15T10:30:00+08:00'));
@@ -192,15 +167,15 @@ test.describe('the history list', () => {
       await expect(cards(page).first()).toContainText('项目1');
       await expect(footer(page)).toHaveText('上拉加载');
       for (const next of pages.slice(1)) {
-        await pullUp(page);
+        await pullUp(page, list(page));
         await expect(footer(page)).toHaveText('上拉加载');
-        await scrollToEnd(page);
+        await scrollToEnd(list(page));
         await expect(list(page).getByText(`项目${Math.min(count, next * 8)}`, { exact: true })).toBeVisible();
         await expect(footer(page)).toHaveText('上拉加载');
       }
-      await pullUp(page);
+      await pullUp(page, list(page));
       await expect(footer(page)).toHaveText('没有更多数据了!');
-      await pullUp(page);
+      await pullUp(page, list(page));
       await expect(list(page).getByText(`项目${count}`, { exact: true })).toBeVisible();
       if (count === 17) await page.screenshot({ path: 'test-results/screens/history_list_end.png' });
       // A new search is the marker: nothing was asked between the last page and it.
@@ -216,17 +191,17 @@ test.describe('the history list', () => {
     await searchFor(page);
     await tapSearch(page);
     await expect(cards(page).first()).toBeVisible();
-    await pullUp(page);
+    await pullUp(page, list(page));
     await expect(footer(page)).toHaveText('加载失败!点击重试!');
     await expectToast(page, '服务繁忙');
     await page.screenshot({ path: 'test-results/screens/history_list_failed.png' });
     await clearToasts(page);
-    await pullUp(page);
+    await pullUp(page, list(page));
     await expectToast(page, '服务繁忙');
     await expect(footer(page)).toHaveText('加载失败!点击重试!');
     await footer(page).getByRole('button', { name: '加载失败!点击重试!' }).click();
     await expect(footer(page)).toHaveText('上拉加载');
-    await scrollToEnd(page);
+    await scrollToEnd(list(page));
     await expect(list(page).getByText('项目16', { exact: true })).toBeVisible();
     await expect(footer(page)).toHaveText('上拉加载');
     expect(asked).toEqual([1, 2, 2, 2]);
@@ -242,7 +217,7 @@ test.describe('the history list', () => {
     });
     await searchFor(page);
     await tapSearch(page);
-    await pullUp(page);
+    await pullUp(page, list(page));
     await expect(footer(page)).toHaveText('上拉加载');
     await page.screenshot({ path: 'test-results/screens/history_list.png' });
     await expect.poll(() => answers.length).toBe(2);
@@ -277,7 +252,7 @@ test.describe('the history list', () => {
     expect(await cards(page).allTextContents()).toEqual(shown);
     expect(await scroller(page).evaluate((el) => [el.scrollTop, el.scrollHeight])).toEqual(scrolled);
     // The next page is the marker: the list was not loaded again on return.
-    await pullUp(page);
+    await pullUp(page, list(page));
     await expect(footer(page)).toHaveText('上拉加载');
     const pages = (await queriesOf(demo, '/zudispatch/QueryTasks')).map(
       (q) => q.find(([k]) => k === 'CurrPage')?.[1],
