@@ -14,11 +14,9 @@ const READY_CALLBACK = '__velqoraMapReady';
 /** The location point's size on the map (its picture is square). */
 const POINT_SIZE = 30;
 
-let api: Promise<VendorApi> | undefined;
-
-/** Loads the vendor's script once; its own loader fetches the rest and then calls back. */
+/** Loads the vendor's script; its own loader fetches the rest and then calls back. */
 function loadVendorApi(key: string): Promise<VendorApi> {
-  api ??= new Promise<VendorApi>((resolve, reject) => {
+  return new Promise<VendorApi>((resolve, reject) => {
     const ready = window as unknown as Record<string, unknown>;
     ready[READY_CALLBACK] = () => {
       delete ready[READY_CALLBACK];
@@ -28,13 +26,11 @@ function loadVendorApi(key: string): Promise<VendorApi> {
     const script = document.createElement('script');
     script.src = `${MAP_SCRIPT_ORIGIN}/api?type=webgl&v=1.0&ak=${encodeURIComponent(key)}&callback=${READY_CALLBACK}`;
     script.onerror = () => {
-      api = undefined;
       script.remove();
       reject(new Error('the map script did not load'));
     };
     document.head.append(script);
   });
-  return api;
 }
 
 /** Each gesture of the options, with the map's calls that switch it on and off. */
@@ -156,12 +152,16 @@ class VendorMapController implements MapViewController {
 
 /** The vendor's JavaScript map, in the browser and in the phone's web view; it needs the build's map key. */
 export class VendorMapView implements MapView {
+  /** The script is loaded once, by the first map; one that failed is loaded again by the next. */
+  private api: Promise<VendorApi> | undefined;
+
   constructor(private readonly key: string) {}
 
   create(container: HTMLElement, options: MapOptions, onCreated: (map: MapViewController) => void) {
     let removed = false;
     let live: VendorMapController | undefined;
-    loadVendorApi(this.key).then(
+    this.api ??= loadVendorApi(this.key);
+    this.api.then(
       (vendor) => {
         if (removed) return;
         const map = new vendor.Map(container, {
@@ -172,7 +172,10 @@ export class VendorMapView implements MapView {
         void live.updateMapOptions(options);
         onCreated(live);
       },
-      (error) => console.log('map:', error),
+      (error) => {
+        this.api = undefined;
+        console.log('map:', error);
+      },
     );
     return () => {
       removed = true;
