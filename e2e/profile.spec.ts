@@ -197,12 +197,11 @@ test.describe('sign-out', () => {
 test('every menu entry and both agreement links open their screen, and back returns to the tab', async ({
   page,
 }) => {
-  // Screens still being built open the not-found page until they land.
   const opened: [tile: string, route: string, title: string][] = [
     ['历史工单', '/SearchHistoryWorkOrderPage', '查询历史工单'],
     ['我的统计', '/mystat', '我的统计'],
     ['我的考勤', '/mycheckingin', '我的考勤'],
-    ['系统通知', '/notfound', '页面不存在'],
+    ['系统通知', '/systeminfom', '系统通知'],
     ['修改密码', '/modifypassword', '修改密码'],
     ['Ostrel统计', '/OstrelTotal', '报修统计'],
     ['用户协议', 'YHView', '用户协议'],
