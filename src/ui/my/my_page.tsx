@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 import { Global } from '@/constant/global';
 import { useController } from '@/core/hooks';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { CheckCircleIcon, PersonIcon, RingIcon } from '@/custom/icons';
 import { MyController } from './my_controller';
-import { AdjustIcon, CheckCircleIcon, MedalIcon, MenuPicture, PersonIcon } from './profile_icons';
+import { MedalIcon, MenuPicture } from './profile_icons';
 import { DUTY_BUTTONS, type DutyKind, gradeWord, isDutyShown, MENU_ENTRIES } from './profile_tables';
 import './my.css';
 
@@ -15,7 +16,7 @@ const RATES = [
 
 const DUTY_ICONS: Record<DutyKind, ComponentType> = {
   onDuty: CheckCircleIcon,
-  offDuty: AdjustIcon,
+  offDuty: RingIcon,
 };
 
 /** Places of the 3×3 menu left empty after the entries. */

@@ -18,15 +18,6 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 
-export function PersonIcon() {
-  return (
-    <Svg size={40}>
-      <circle cx="12" cy="8.5" r="4" fill="currentColor" />
-      <path d="M4 20.5c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="currentColor" />
-    </Svg>
-  );
-}
-
 export function MedalIcon() {
   return (
     <Svg size={20}>
@@ -36,24 +27,6 @@ export function MedalIcon() {
         d="M12 11.8l1 2 2.2.3-1.6 1.5.4 2.2-2-1-2 1 .4-2.2-1.6-1.5 2.2-.3z"
         className="profile-medal-star"
       />
-    </Svg>
-  );
-}
-
-export function CheckCircleIcon() {
-  return (
-    <Svg size={27}>
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path d="M7.5 12.2l3 3 6-6.2" {...line} strokeWidth={2.2} className="profile-icon-cut" />
-    </Svg>
-  );
-}
-
-export function AdjustIcon() {
-  return (
-    <Svg size={27}>
-      <circle cx="12" cy="12" r="9" {...line} strokeWidth={2.2} />
-      <circle cx="12" cy="12" r="3.5" fill="currentColor" />
     </Svg>
   );
 }
