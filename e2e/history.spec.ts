@@ -399,6 +399,25 @@ test.describe('attachments', () => {
     await page.screenshot({ path: 'test-results/screens/view_append_dialog.png' });
   });
 
+  test('a picture that does not decode leaves an empty box over its date', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname === '/corvane/attachment/GetBusinessAttachmentFromCompany',
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data: { Bytes?: string }[] };
+        answer.data[0]!.Bytes = 'no picture here!';
+        delete answer.data[1]!.Bytes;
+        await route.fulfill({ response, json: answer });
+      },
+    );
+    await signInAs(page, WORKER);
+    await openRoute(page, '/ViewAppend', '5001/10001');
+    const attachments = screen(page, '/ViewAppend').getByTestId('attachment');
+    await expect(attachments).toHaveText(['2026-12-21 15:00:00', '2026-12-21 15:01:00']);
+    await expect(attachments.locator('img')).toHaveCount(0);
+    await expect(attachments.locator('.attachment-picture')).toHaveCount(2);
+  });
+
   test('the viewer shows 暂无消息 until the answer, and for an order without attachments', async ({
     page,
   }) => {

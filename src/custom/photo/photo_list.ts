@@ -25,6 +25,8 @@ export interface PhotoListOptions {
   onChange: () => void;
   /** Told of a failed re-encode or upload; the photo is not added. */
   onFailure: (error: unknown) => void;
+  /** Whether each change prints the paths and media ids held (the repair feedback's diagnostics). */
+  printChanges?: boolean;
 }
 
 /**
@@ -73,8 +75,10 @@ export class PhotoList {
     } finally {
       LoadingDialog.hideLoading();
     }
-    console.log('///--- photoPath', this.photoPath);
-    console.log('///--- photoMedia', this.photoMedia);
+    if (this.options.printChanges ?? true) {
+      console.log('///--- photoPath', this.photoPath);
+      console.log('///--- photoMedia', this.photoMedia);
+    }
     this.options.onChange();
   }
 
@@ -83,8 +87,10 @@ export class PhotoList {
     if (!photo) return;
     URL.revokeObjectURL(photo.tileUrl);
     this.items = this.items.filter((_, i) => i !== index);
-    console.log('///--- delete photoPath', this.photoPath);
-    console.log('///--- delete photoMedia', this.photoMedia);
+    if (this.options.printChanges ?? true) {
+      console.log('///--- delete photoPath', this.photoPath);
+      console.log('///--- delete photoMedia', this.photoMedia);
+    }
     this.options.onChange();
   }
 

@@ -58,6 +58,8 @@ describe('adding an attachment', () => {
     await controller.submitAttachment();
     expect(demo.toasts).toEqual(['没有选择附件', '没有选择附件']);
     expect(attachRequests()).toEqual([]);
+    // Adding and removing print nothing on this screen.
+    expect(vi.mocked(console.log)).not.toHaveBeenCalled();
   });
 
   it('toasts a refused attachment in full and keeps the photo for another try', async () => {

@@ -8,8 +8,13 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 /** "/AddAppend": one photo added to an order afterwards, uploaded when picked, then attached. */
 export class AddAppendController extends Controller {
-  /** One photo at a time: the add tile goes while it is held. */
-  readonly photos = new PhotoList({ limit: 1, onChange: () => this.update(), onFailure: toastErrorText });
+  /** One photo at a time: the add tile goes while it is held. Nothing is printed. */
+  readonly photos = new PhotoList({
+    limit: 1,
+    onChange: () => this.update(),
+    onFailure: toastErrorText,
+    printChanges: false,
+  });
   private readonly gate = new ActionGate();
 
   constructor(private readonly taskId: string) {
