@@ -216,6 +216,8 @@ test.describe('the repair report', () => {
     await openFeedbackFromList(page, demo);
     await recordVideo(page);
     await expect(toast(page, '视频上传成功')).toBeVisible();
+    await videoScreen(page).getByRole('button', { name: '回放录像' }).click();
+    await expect(videoScreen(page).getByLabel('回放')).toBeVisible();
     await page.screenshot({ path: '/tmp/takevideo.png' });
     await videoScreen(page).locator('button', { hasText: '返回' }).click();
     const thumbnail = feedbackForm(page).getByAltText('视频缩略图');

@@ -144,6 +144,22 @@ describe('PhotoList', () => {
     expect(list.isFull).toBe(false);
   });
 
+  it('keeps nothing that arrives after the form closed', async () => {
+    let release!: () => void;
+    demo.device.imageCompressor.hold = new Promise((r) => {
+      release = r;
+    });
+    await demo.device.imagePicker.willPick('/DCIM/late.jpg');
+    const adding = list.add();
+    const camera = await screen.findByRole('button', { name: '拍照' });
+    act(() => fireEvent.click(camera));
+    await waitFor(() => expect(demo.device.imageCompressor.calls).toHaveLength(1));
+    list.dispose();
+    release();
+    await act(() => adding);
+    expect([list.photos, changes]).toEqual([[], 0]);
+  });
+
   it('releases every picture when the form closes', async () => {
     await demo.device.imagePicker.willPick('/DCIM/a.jpg');
     await addWith('拍照');

@@ -36,6 +36,7 @@ export interface PhotoListOptions {
  */
 export class PhotoList {
   private items: Photo[] = [];
+  private disposed = false;
 
   constructor(private readonly options: PhotoListOptions) {}
 
@@ -67,6 +68,8 @@ export class PhotoList {
     try {
       const copy = await reencodedCopy(picked.path);
       const mediaId = mediaIdOf(await ServiceApi.uploadImage(picked.path, copy));
+      // A form closed meanwhile keeps nothing more.
+      if (this.disposed) return;
       const tileUrl = URL.createObjectURL(await platform().files.readFile(copy.path));
       this.items = [...this.items, { path: picked.path, mediaId, tileUrl }];
     } catch (error) {
@@ -96,6 +99,7 @@ export class PhotoList {
 
   /** The form closes: the tiles' pictures are released. */
   dispose(): void {
+    this.disposed = true;
     for (const photo of this.items) URL.revokeObjectURL(photo.tileUrl);
     this.items = [];
   }

@@ -7,20 +7,32 @@ import { SignatureController } from './signature_controller';
 import { exportSignature, pen, themeColour } from './signature_export';
 import './signature.css';
 
-/** The pad fills its box at the screen's pixel density; its strokes are kept in box units. */
+/**
+ * The pad fills its box at the screen's pixel density, also once the page has finished sliding in
+ * or the box changes size; its strokes are kept in box units and drawn again after a resize.
+ */
 function useSignaturePad() {
   const canvas = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    element.width = element.offsetWidth * ratio;
-    element.height = element.offsetHeight * ratio;
-    element.getContext('2d')?.scale(ratio, ratio);
     const made = new SignaturePad(element, { ...pen(), backgroundColor: themeColour('--app-signature-pad') });
+    const fit = () => {
+      const ratio = Math.max(window.devicePixelRatio || 1, 1);
+      const strokes = made.toData();
+      element.width = element.offsetWidth * ratio;
+      element.height = element.offsetHeight * ratio;
+      element.getContext('2d')?.scale(ratio, ratio);
+      made.clear();
+      made.fromData(strokes);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
     pad.current = made;
     return () => {
+      observer.disconnect();
       made.off();
       pad.current = null;
     };

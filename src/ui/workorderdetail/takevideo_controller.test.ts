@@ -83,6 +83,20 @@ describe('TakeVideoController', () => {
     expect(toastTexts()).toEqual([message]);
   });
 
+  it('plays the last video back until a new recording starts, and not while recording', async () => {
+    const screen = await opened();
+    await screen.replay();
+    expect(screen.replayUrl).toBe('');
+    await screen.record();
+    await screen.stop();
+    await screen.replay();
+    expect(screen.replayUrl).toMatch(/^blob:/);
+    await screen.record();
+    expect(screen.replayUrl).toBe('');
+    await screen.replay();
+    expect(screen.replayUrl).toBe('');
+  });
+
   it('stops once at 60 seconds and counts 0 again', async () => {
     const screen = await opened();
     vi.useFakeTimers();

@@ -19,6 +19,8 @@ export class TakeVideoController extends Controller {
   videoPath = '';
   videoFile?: AppFile;
   videoMedia = '';
+  /** While the last video plays back in the preview box: its object URL. */
+  replayUrl = '';
   readonly countdown = new CountdownController(0, VIDEO_LIMIT_SECONDS);
   /** Between the tap and the camera's answer, a second tap does nothing. */
   private busy = false;
@@ -38,6 +40,7 @@ export class TakeVideoController extends Controller {
 
   override onClose(): void {
     this.countdown.cancel();
+    this.endReplay();
     const camera = this.camera;
     this.camera = null;
     void camera?.release();
@@ -53,6 +56,7 @@ export class TakeVideoController extends Controller {
     const camera = this.camera;
     if (!camera?.isInitialized) return ToastUtils.showToast('未发现相机');
     if (camera.isRecording) return;
+    this.endReplay();
     this.busy = true;
     try {
       await camera.startRecording();
@@ -85,6 +89,26 @@ export class TakeVideoController extends Controller {
     this.isRecording = false;
     this.update();
     if (file) await this.upload(file);
+  }
+
+  /** "回放录像": the last video plays in the preview box, until it ends or a new recording starts. */
+  async replay(): Promise<void> {
+    if (this.videoPath === '' || this.isRecording || this.replayUrl !== '') return;
+    try {
+      const video = await platform().files.readFile(this.videoPath);
+      if (this.isClosed || this.isRecording) return;
+      this.replayUrl = URL.createObjectURL(video);
+      this.update();
+    } catch (error) {
+      console.log('回放失败:', String(error));
+    }
+  }
+
+  endReplay(): void {
+    if (this.replayUrl === '') return;
+    URL.revokeObjectURL(this.replayUrl);
+    this.replayUrl = '';
+    this.update();
   }
 
   /** "返回": the last video's file and id ("" when its upload has not succeeded). */

@@ -32,7 +32,16 @@ export function TakeVideoPage() {
     <div className="takevideo-screen">
       <CustomAppBar title={<AppBarTitle text="拍视频" />} />
       <div className={boxClass} data-testid="camera-box">
-        {controller.isCameraReady ? (
+        {controller.replayUrl !== '' ? (
+          <video
+            className="takevideo-preview"
+            src={controller.replayUrl}
+            autoPlay
+            playsInline
+            onEnded={() => controller.endReplay()}
+            aria-label="回放"
+          />
+        ) : controller.isCameraReady ? (
           <Preview stream={camera?.preview ?? null} />
         ) : (
           <span className="takevideo-failed">启动相机失败</span>
@@ -55,7 +64,7 @@ export function TakeVideoPage() {
           {...small}
           text="回放录像"
           color={controller.videoPath !== '' ? BLUE : GREY}
-          onPressed={() => {}}
+          onPressed={() => void controller.replay()}
         />
       </div>
       <div className="takevideo-row">
