@@ -18,7 +18,7 @@ function useSignaturePad() {
     const element = canvas.current;
     if (!element) return;
     const made = new SignaturePad(element, { ...pen(), backgroundColor: themeColour('--app-signature-pad') });
-    const fit = () => {
+    const fitBox = () => {
       const ratio = Math.max(window.devicePixelRatio || 1, 1);
       const strokes = made.toData();
       element.width = element.offsetWidth * ratio;
@@ -27,8 +27,8 @@ function useSignaturePad() {
       made.clear();
       made.fromData(strokes);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    fitBox();
+    const observer = new ResizeObserver(fitBox);
     observer.observe(element);
     pad.current = made;
     return () => {

@@ -33,6 +33,7 @@ export function TakeVideoPage() {
       <CustomAppBar title={<AppBarTitle text="拍视频" />} />
       <div className={boxClass} data-testid="camera-box">
         {controller.replayUrl !== '' ? (
+          // biome-ignore lint/a11y/useMediaCaption: the worker's own site recording has no captions to give
           <video
             className="takevideo-preview"
             src={controller.replayUrl}
