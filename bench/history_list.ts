@@ -1,10 +1,12 @@
 // The history list paged up to 1,000 orders, a pull-up per page: how long each further page takes
-// from its orders being in hand to its cards on screen (appendMs; answerToScreenMs adds decoding the
-// answer), whether appending or scrolling the long list blocks the main thread (long tasks over
-// 50 ms), and that the list stays virtualised.
-import type { Page, Route } from '@playwright/test';
+// from its orders being in hand to its cards on screen (answerToScreen adds decoding the answer),
+// the longest task while the pages are appended, then a fast scroll to the end, one viewport a
+// frame, and the longest task while scrolling; and that the list stays virtualised.
+import type { Browser, Page, Route } from '@playwright/test';
+import { phoneViewport } from '../e2e/browser_options';
 import { sheet, signInAs, tapSheetRow, WORKER } from '../e2e/signed_in';
 import { HISTORY_PAGE_APPENDED_MARK } from '../src/ui/historyworkorder/history_marks';
+import { longestTask, median, probeScript, slowDown } from './probe';
 
 const ORDER_COUNT = 1000;
 const PAGE_SIZE = 8;
@@ -54,7 +56,7 @@ const PAGE_THROUGH = `(async () => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const appendMs = [];
   const answerMs = [];
-  let appendLongTasks = 0;
+  const windows = [];
   const entryOf = (page) => performance
     .getEntriesByType('resource')
     .filter((e) => e.name.includes('/zudispatch/QueryTasks') && e.name.includes('CurrPage=' + page + '&'))
@@ -80,77 +82,70 @@ const PAGE_THROUGH = `(async () => {
     const appendedAt = performance.getEntriesByName('${HISTORY_PAGE_APPENDED_MARK}').at(-1).startTime;
     answerMs.push(shownAt - entryOf(page).responseEnd);
     appendMs.push(shownAt - appendedAt);
-    appendLongTasks += window.__longTasks.filter((t) => t >= appendedAt && t <= shownAt).length;
+    windows.push([appendedAt, shownAt]);
   }
   for (let i = 0; i < 60 && list.scrollTop + list.clientHeight < list.scrollHeight - 1; i++) {
     list.scrollTop = list.scrollHeight;
     await frame();
   }
-  return { appendMs, answerMs, appendLongTasks };
+  return { appendMs, answerMs, windows };
 })()`;
 
-// The same fast fling as the order list's: 100 px a frame (6,000 px a second), here through all 1,000.
+// A fast scroll from the top to the end, one viewport a frame.
 const SCROLL_THROUGH = `(async () => {
   const list = document.querySelector('${LIST} .refresh-list');
   list.scrollTop = 0;
   await new Promise((resolve) => requestAnimationFrame(resolve));
+  const began = performance.now();
   while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-    list.scrollTop += 100;
+    list.scrollTop += list.clientHeight;
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   await new Promise((resolve) => setTimeout(resolve, 200));
+  return { began, ended: performance.now() };
 })()`;
 
 export interface HistoryPagingFigures {
   pages: number;
-  medianAppendMs: number;
-  maxAppendMs: number;
-  /** With the decoding of the answer. */
+  /** From a page's orders in hand to its cards on screen, one figure per further page. */
+  appendMs: number[];
+  /** The same from the page's answer arriving, its decoding included. */
   medianAnswerToScreenMs: number;
-  /** Long tasks from a page being in hand to its cards on screen. */
-  pagingLongTasks: number;
-  scrollLongTasks: number;
+  /** The longest task while a page was appended; 0 when none reached 50 ms. */
+  longestWhileAppendingMs: number;
+  longestWhileScrollingMs: number;
 }
 
-export async function measureHistoryPaging(page: Page): Promise<HistoryPagingFigures> {
-  await page.route((url) => url.pathname === '/zudispatch/QueryTasks', feedThousandOrders);
-  await openList(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.__longTasks.push(entry.startTime);
-    }).observe({ type: 'longtask', buffered: false });
-    performance.setResourceTimingBufferSize(1000);
-  });
-  const longTasks = () =>
-    page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
+export async function measureHistoryPaging(browser: Browser, appUrl: string): Promise<HistoryPagingFigures> {
+  const context = await browser.newContext({ baseURL: appUrl, viewport: phoneViewport, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await slowDown(page);
+    await page.route((url) => url.pathname === '/zudispatch/QueryTasks', feedThousandOrders);
+    await page.addInitScript(probeScript('[data-route="/telphonelogin"] input'));
+    await openList(page);
+    await page.evaluate(() => performance.setResourceTimingBufferSize(1000));
 
-  const timings = (await page.evaluate(PAGE_THROUGH)) as {
-    appendMs: number[];
-    answerMs: number[];
-    appendLongTasks: number;
-  };
-  const appendMs = timings.appendMs.sort((a, b) => a - b);
-  const answerMs = timings.answerMs.sort((a, b) => a - b);
-  const pagingLongTasks = timings.appendLongTasks;
-  const before = await longTasks();
-  const titles = await page
-    .locator(`${LIST} .record-card-value`)
-    .filter({ hasText: /号楼/ })
-    .allTextContents();
-  if (!titles.some((t) => t.includes(`${ORDER_COUNT}号楼`)))
-    throw new Error('the last order is not on screen');
-  await page.evaluate(SCROLL_THROUGH);
-  const scrollLongTasks = (await longTasks()) - before;
-  const cards = await page.locator(`${LIST} [data-testid="record-card"]`).count();
-  if (cards > 50) throw new Error(`${cards} cards in the page: the list is not virtualised`);
-  return {
-    pages: appendMs.length + 1,
-    medianAppendMs: appendMs[Math.floor(appendMs.length / 2)] ?? 0,
-    maxAppendMs: appendMs.at(-1) ?? 0,
-    medianAnswerToScreenMs: answerMs[Math.floor(answerMs.length / 2)] ?? 0,
-    pagingLongTasks,
-    scrollLongTasks,
-  };
+    const paged = (await page.evaluate(PAGE_THROUGH)) as {
+      appendMs: number[];
+      answerMs: number[];
+      windows: [number, number][];
+    };
+    const appending = await Promise.all(paged.windows.map(([from, to]) => longestTask(page, from, to)));
+    const values = await page.locator(`${LIST} .record-card-value`).allTextContents();
+    if (!values.some((t) => t.includes(`${ORDER_COUNT}号楼`)))
+      throw new Error('the last order is not on screen');
+    const scroll = (await page.evaluate(SCROLL_THROUGH)) as { began: number; ended: number };
+    const cards = await page.locator(`${LIST} [data-testid="record-card"]`).count();
+    if (cards > 50) throw new Error(`${cards} cards in the page: the list is not virtualised`);
+    return {
+      pages: paged.appendMs.length + 1,
+      appendMs: paged.appendMs,
+      medianAnswerToScreenMs: median(paged.answerMs),
+      longestWhileAppendingMs: Math.max(0, ...appending),
+      longestWhileScrollingMs: await longestTask(page, scroll.began, scroll.ended),
+    };
+  } finally {
+    await context.close();
+  }
 }

@@ -174,22 +174,14 @@ async function main(): Promise<void> {
     );
     console.log(`longest main-thread task meanwhile: ${photo.longestTaskMs.toFixed(0)} ms (budget 100 ms)`);
 
-    const historyContext = await browser.newContext({
-      baseURL: appUrl,
-      viewport: phoneViewport,
-      locale: 'zh-CN',
-    });
-    const historyPage = await historyContext.newPage();
-    await slowDown(historyPage);
-    const paging = await measureHistoryPaging(historyPage);
+    const paging = await measureHistoryPaging(browser, appUrl);
+    console.log(`\nhistory list paged to 1,000 (${paging.pages} pages of 8, a pull-up each):`);
     console.log(
-      `\nhistory list paged to 1,000 (${paging.pages} pages): each page appended in ${paging.medianAppendMs.toFixed(0)} ms, at most ${paging.maxAppendMs.toFixed(0)} ms (budget 50 ms)`,
+      `  each further page appended: median ${ms(median(paging.appendMs))} ${spread(paging.appendMs)} (budget 50 ms) ${within(median(paging.appendMs) <= 50)}`,
     );
+    console.log(`  from the page's answer, decoding included: median ${ms(paging.medianAnswerToScreenMs)}`);
     console.log(
-      `  from the answer's arrival, decoding included: ${paging.medianAnswerToScreenMs.toFixed(0)} ms`,
-    );
-    console.log(
-      `long tasks while appending: ${paging.pagingLongTasks}; while scrolling: ${paging.scrollLongTasks}`,
+      `  longest task while appending: ${taskText(paging.longestWhileAppendingMs)}; while scrolling one viewport a frame: ${taskText(paging.longestWhileScrollingMs)} (budget 50 ms) ${within(paging.longestWhileScrollingMs <= 50)}`,
     );
     await browser.close();
   } finally {
