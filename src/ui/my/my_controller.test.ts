@@ -157,9 +157,10 @@ describe('the agreement links', () => {
     ['privacy', 'YSView'],
   ] as const)('"%s" pushes %s once for a double tap', async (agreement, page) => {
     const controller = await profileTab();
+    // The first tap is done once its page is on top, however long the page's code takes to load.
+    const first = controller.openAgreement(agreement);
     void controller.openAgreement(agreement);
-    await controller.openAgreement(agreement);
-    await vi.waitFor(() => expect(Nav.currentName).toBe(page));
+    await first;
     expect(Nav.entries.map((e) => e.name)).toEqual(['/home', page]);
   });
 });
