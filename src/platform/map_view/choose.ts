@@ -1,4 +1,4 @@
-import { pushTestHooksEnabled } from '../push/browser';
+import { testHooksEnabled } from '../test_hooks';
 import { lazyMapView, type MapView } from './map_view';
 
 declare global {
@@ -12,7 +12,7 @@ declare global {
  * The map of this build: the vendor's JavaScript map when a map key is set, else none (the page then
  * shows the position as text). A browser test of a non-production build may ask for the fake.
  */
-export function buildMapView(key: string, testHooks = pushTestHooksEnabled()): MapView | null {
+export function buildMapView(key: string, testHooks = testHooksEnabled()): MapView | null {
   if (testHooks && typeof window !== 'undefined' && window.__velqoraFakeMap)
     return lazyMapView(async () => (await import('./test_hook')).exposedFakeMapView());
   if (key === '') return null;

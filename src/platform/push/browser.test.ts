@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserPushClient, pushTestHooksEnabled } from './browser';
+import { testHooksEnabled } from '../test_hooks';
+import { BrowserPushClient } from './browser';
 import type { PushHandlers } from './push_client';
 
 afterEach(() => {
@@ -24,9 +25,9 @@ describe('BrowserPushClient', () => {
   });
 
   it('exposes no hook in a production build unless test hooks are switched on', () => {
-    expect(pushTestHooksEnabled({ MODE: 'production' })).toBe(false);
-    expect(pushTestHooksEnabled({ MODE: 'production', VITE_TEST_HOOKS: 'true' })).toBe(true);
-    expect(pushTestHooksEnabled({ MODE: 'development' })).toBe(true);
+    expect(testHooksEnabled({ MODE: 'production' })).toBe(false);
+    expect(testHooksEnabled({ MODE: 'production', VITE_TEST_HOOKS: 'true' })).toBe(true);
+    expect(testHooksEnabled({ MODE: 'development' })).toBe(true);
     new BrowserPushClient(false);
     expect(window.__velqoraPush).toBeUndefined();
   });

@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '../test_hooks';
 import type { PushClient, PushHandlers, PushMessage, PushSetup } from './push_client';
 
 /** What browser tests use to hand the app a notification. */
@@ -12,12 +13,6 @@ declare global {
   }
 }
 
-export function pushTestHooksEnabled(
-  env: { MODE: string; VITE_TEST_HOOKS?: string } = import.meta.env,
-): boolean {
-  return env.MODE !== 'production' || env.VITE_TEST_HOOKS === 'true';
-}
-
 /**
  * The push client where no push service is linked in: it logs and never receives
  * anything, except through the test hook of non-production builds.
@@ -25,7 +20,7 @@ export function pushTestHooksEnabled(
 export class BrowserPushClient implements PushClient {
   private handlers: PushHandlers | null = null;
 
-  constructor(exposeTestHook = pushTestHooksEnabled()) {
+  constructor(exposeTestHook = testHooksEnabled()) {
     if (exposeTestHook && typeof window !== 'undefined') {
       window.__velqoraPush = {
         receive: async (message) => void (await this.handlers?.onReceiveNotification(message)),
