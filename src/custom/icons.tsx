@@ -65,12 +65,24 @@ export function ForwardArrowIcon() {
   );
 }
 
+/** An outlined info mark: the detail card's title. */
 export function InfoIcon() {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
       <line x1="12" y1="11" x2="12" y2="17" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
       <circle cx="12" cy="7.5" r="1.2" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** A filled info mark with the dot and bar cut in the card colour: the record card's head. */
+export function FilledInfoIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <circle cx="12" cy="12" r="9.5" fill="currentColor" />
+      <circle cx="12" cy="7.5" r="1.4" fill="var(--app-card-background)" />
+      <rect x="10.8" y="10.2" width="2.4" height="7.6" rx="1.2" fill="var(--app-card-background)" />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { FilledInfoIcon } from './icons';
 import './record_card.css';
 
 /** One row of a record card: its label, its value ("" when the record lacks it) and its line limit. */
@@ -16,22 +17,12 @@ export interface RecordCardProps {
   onTap?: () => void;
 }
 
-function InfoIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-      <circle cx="12" cy="12" r="9.5" fill="currentColor" />
-      <circle cx="12" cy="7.5" r="1.4" fill="var(--app-card-background)" />
-      <rect x="10.8" y="10.2" width="2.4" height="7.6" rx="1.2" fill="var(--app-card-background)" />
-    </svg>
-  );
-}
-
-/** The head of a white card: an info mark and the title. */
+/** The head of a record card: a blue filled info mark before the dark title. */
 export function CardHead({ title }: { title: string }) {
   return (
     <div className="record-card-head">
       <span className="record-card-icon">
-        <InfoIcon />
+        <FilledInfoIcon />
       </span>
       {title}
     </div>
