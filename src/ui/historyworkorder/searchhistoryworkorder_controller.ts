@@ -1,7 +1,8 @@
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { CriterionDates } from '@/custom/service_choice/criterion_dates';
-import { NO_SERVICE_TYPE, ServiceChoice } from '@/custom/service_choice/service_choice';
+import { chosenCriteria } from '@/custom/service_choice/search_criteria';
+import { ServiceChoice } from '@/custom/service_choice/service_choice';
 import type { HistoryWorkerOrderEntity } from '@/data';
 import { HisWorkOrderParam, SearchHisWorkOrderParam } from '@/routes/route_params';
 import { ActionGate } from '@/utils/action_gate';
@@ -17,20 +18,9 @@ export class SearchHistoryWorkOrderController extends Controller {
 
   /** "查询": needs a service type; the other criteria are sent only when set. */
   startSearch(): Promise<void> {
-    if (this.choice.serviceType === NO_SERVICE_TYPE) {
-      ToastUtils.showToast(NO_SERVICE_TYPE);
-      return Promise.resolve();
-    }
-    const { choice, dates } = this;
-    const criteria = new SearchHisWorkOrderParam(
-      choice.serviceType,
-      choice.chosenItem,
-      dates.criterion('createTime1'),
-      dates.criterion('createTime2'),
-      dates.criterion('feedbackTime1'),
-      dates.criterion('feedbackTime2'),
-      1,
-    );
+    const chosen = chosenCriteria(this.choice, this.dates);
+    if (chosen === undefined) return Promise.resolve();
+    const criteria = new SearchHisWorkOrderParam(...chosen, 1);
     return this.gate.run(() => this.queryHistoryTasks(criteria));
   }
 

@@ -1,11 +1,11 @@
 import { Controller } from '@/core/controller';
 import { CriterionDates } from '@/custom/service_choice/criterion_dates';
-import { NO_SERVICE_TYPE, ServiceChoice } from '@/custom/service_choice/service_choice';
+import { chosenCriteria } from '@/custom/service_choice/search_criteria';
+import { ServiceChoice } from '@/custom/service_choice/service_choice';
 import { MyStatTasksCount, MyStatTasksEntity, MyStatTasksPri } from '@/data';
 import { ServiceApi } from '@/net/api';
 import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
-import { ToastUtils } from '@/utils/toast_utils';
 
 /** What the four cards show before the first query: no types or items, every level and total 0. */
 export function presetStatTasks(): MyStatTasksEntity {
@@ -30,21 +30,9 @@ export class MyStatController extends Controller {
 
   /** "查询": needs a service type; the other criteria go as "" while unset. */
   query(): Promise<void> {
-    const { choice, dates } = this;
-    if (choice.serviceType === NO_SERVICE_TYPE) {
-      ToastUtils.showToast(NO_SERVICE_TYPE);
-      return Promise.resolve();
-    }
-    return this.gate.run(() =>
-      this.getStatTasks(
-        choice.serviceType,
-        choice.chosenItem,
-        dates.criterion('createTime1'),
-        dates.criterion('createTime2'),
-        dates.criterion('feedbackTime1'),
-        dates.criterion('feedbackTime2'),
-      ),
-    );
+    const chosen = chosenCriteria(this.choice, this.dates);
+    if (chosen === undefined) return Promise.resolve();
+    return this.gate.run(() => this.getStatTasks(...chosen));
   }
 
   async getStatTasks(...criteria: Parameters<typeof ServiceApi.getStatTasks>): Promise<void> {
