@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { loadingOverlay } from './loading_dialog';
 import './overlays.css';
 
@@ -23,29 +23,43 @@ function FadingCircle() {
 
 /**
  * The app-wide loading overlay: the dark box over a see-through mask, which takes every touch once
- * start-up has configured it (`LoadingDialog.configLoading`).
+ * start-up has configured it (`LoadingDialog.configLoading`). Drawn once and then only shown and
+ * hidden: every GET does both, and drawing the spinner anew each time would cost the phone more
+ * than the request's own work.
  */
 export function LoadingOverlay() {
-  useSyncExternalStore(loadingOverlay.subscribe, loadingOverlay.getVersion, loadingOverlay.getVersion);
-  const text = loadingOverlay.shownText;
-  if (text === null) return null;
+  const mask = useRef<HTMLDivElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const follow = () => {
+      const shown = mask.current;
+      const text = loadingOverlay.shownText;
+      if (!shown || !label.current) return;
+      shown.hidden = text === null;
+      if (text === null) return;
+      label.current.textContent = text;
+      shown.setAttribute('aria-label', text);
+      shown.setAttribute('aria-modal', String(loadingOverlay.configured));
+      shown.classList.toggle('loading-overlay-see-through', !loadingOverlay.configured);
+    };
+    follow();
+    return loadingOverlay.subscribe(follow);
+  }, []);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the mask has no action; it only keeps touches from the page
     <div
-      className={
-        loadingOverlay.configured ? 'loading-overlay' : 'loading-overlay loading-overlay-see-through'
-      }
+      ref={mask}
+      hidden
+      className="loading-overlay"
       role="dialog"
-      aria-modal={loadingOverlay.configured}
       aria-busy="true"
-      aria-label={text}
       data-testid="loading-overlay"
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => e.stopPropagation()}
     >
       <div className="loading-overlay-box" role="status">
         <FadingCircle />
-        <span>{text}</span>
+        <span ref={label} />
       </div>
     </div>
   );

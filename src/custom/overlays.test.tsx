@@ -44,19 +44,19 @@ describe('ToastLayer', () => {
 describe('LoadingOverlay', () => {
   it('is one switch: a second show keeps the first text, the first hide removes it', () => {
     render(<LoadingOverlay />);
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    const overlay = () => screen.queryByRole('dialog', { busy: true });
+    expect(overlay()).toBeNull();
     act(() => LoadingDialog.showLoading());
-    expect(screen.getByText('正在加载数据')).toBeTruthy();
+    expect(overlay()?.textContent).toBe('正在加载数据');
     act(() => LoadingDialog.showLoading('正在提交'));
-    expect(screen.getByText('正在加载数据')).toBeTruthy();
-    expect(screen.queryByText('正在提交')).toBeNull();
+    expect(overlay()?.textContent).toBe('正在加载数据');
 
     act(() => LoadingDialog.hideLoading());
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(overlay()).toBeNull();
     expect(LoadingDialog._isShowLoading).toBe(false);
     act(() => LoadingDialog.hideLoading());
     act(() => LoadingDialog.showLoading('正在提交'));
-    expect(screen.getByText('正在提交')).toBeTruthy();
+    expect(overlay()?.getAttribute('aria-label')).toBe('正在提交');
   });
 
   it('takes every touch while shown, once configured', () => {
