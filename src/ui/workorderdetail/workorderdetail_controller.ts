@@ -14,6 +14,7 @@ import {
 } from '../../routes/route_params';
 import { ActionGate } from '../../utils/action_gate';
 import { toastFailure } from '../../utils/failure_toast';
+import { isOrderRequest, ORDER_REQUESTS } from '../../utils/order_requests';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DispatchPicker } from '../dispatch/dispatch_picker';
 
@@ -82,13 +83,11 @@ export class WorkOrderDetailController extends Controller {
   tap(action: DetailAction): Promise<void> {
     const taskid = this.loadedTaskId();
     if (taskid === undefined) return Promise.resolve();
+    if (isOrderRequest(action)) {
+      // Only a failed start is also printed.
+      return this.gate.run(() => this.report(() => ORDER_REQUESTS[action](taskid), action === 'beginRepair'));
+    }
     switch (action) {
-      case 'accept':
-        return this.acceptTask(taskid);
-      case 'beginRepair':
-        return this.beginRepair(taskid);
-      case 'grab':
-        return this.repairmanConfirmTask(taskid);
       case 'dispatch':
         return this.gate.run(() => this.dispatch.start(taskid));
       case 'hungUp':
@@ -102,18 +101,6 @@ export class WorkOrderDetailController extends Controller {
       case 'addAppend':
         return this.gate.run(() => this.openScreen('/AddAppend', taskid));
     }
-  }
-
-  acceptTask(taskid: string): Promise<void> {
-    return this.gate.run(() => this.report(() => ServiceApi.acceptTask(taskid)));
-  }
-
-  beginRepair(taskid: string): Promise<void> {
-    return this.gate.run(() => this.report(() => ServiceApi.beginRepair(taskid), true));
-  }
-
-  repairmanConfirmTask(taskid: string): Promise<void> {
-    return this.gate.run(() => this.report(() => ServiceApi.repairmanConfirmTask(taskid)));
   }
 
   /** The "历史报修" row: the room's earlier requests, or a toast when there are none. */

@@ -6,6 +6,7 @@ import type { TaskListEntity, WholeNumber } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { FRESH, HungUpParam, TaskDetailParam, type WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
+import { isOrderRequest, ORDER_REQUESTS, type OrderRequest } from '../../utils/order_requests';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DispatchPicker } from '../dispatch/dispatch_picker';
 import type { OrderAction } from './order_buttons';
@@ -70,16 +71,9 @@ export abstract class OrderListController extends Controller {
     this.update();
   }
 
-  acceptTask(taskid: string): Promise<void> {
-    return this.act(() => ServiceApi.acceptTask(taskid));
-  }
-
-  beginRepair(taskid: string): Promise<void> {
-    return this.act(() => ServiceApi.beginRepair(taskid), true);
-  }
-
-  repairmanConfirmTask(taskid: string): Promise<void> {
-    return this.act(() => ServiceApi.repairmanConfirmTask(taskid), true);
+  /** Accept, start or grab; a failed start or grab is also printed. */
+  request(action: OrderRequest, taskid: string): Promise<void> {
+    return this.act(() => ORDER_REQUESTS[action](taskid), action !== 'accept');
   }
 
   /** The dispatch chain's last step; part of the chain, so not guarded again. */
@@ -104,13 +98,8 @@ export abstract class OrderListController extends Controller {
   tapButton(order: TaskListEntity, action: OrderAction): Promise<void> {
     const taskid = order.taskid;
     if (!taskid) return Promise.resolve();
+    if (isOrderRequest(action)) return this.request(action, taskid);
     switch (action) {
-      case 'accept':
-        return this.acceptTask(taskid);
-      case 'beginRepair':
-        return this.beginRepair(taskid);
-      case 'grab':
-        return this.repairmanConfirmTask(taskid);
       case 'dispatch':
         return this.startDispatch(taskid);
       case 'hungUp':

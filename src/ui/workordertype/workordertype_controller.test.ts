@@ -107,7 +107,7 @@ describe('order lists: the status filter', () => {
     vi.spyOn(ServiceApi, 'acceptTask').mockResolvedValue({ errcode: 0 });
     const controller = await opened(WorkOrderType4Controller, '紧急工单');
     controller.selectTab(3);
-    await controller.acceptTask('3');
+    await controller.request('accept', '3');
     expect(controller.tabIndex).toBe(0);
     expect(controller.shownList).toEqual(ORDERS);
   });
@@ -115,15 +115,15 @@ describe('order lists: the status filter', () => {
 
 describe('order lists: actions', () => {
   it.each([
-    ['acceptTask', { errcode: 0 }],
-    ['beginRepair', { code: 0, msg: 'ok' }],
-    ['repairmanConfirmTask', { errcode: '0' }],
+    ['accept', 'acceptTask', { errcode: 0 }],
+    ['beginRepair', 'beginRepair', { code: 0, msg: 'ok' }],
+    ['grab', 'repairmanConfirmTask', { errcode: '0' }],
   ] as const)(
     '%s that completes toasts 提交成功 and reloads, whichever key carried the 0',
-    async (name, answer) => {
+    async (action, name, answer) => {
       const call = vi.spyOn(ServiceApi, name).mockResolvedValue(answer);
       const controller = await opened(WorkOrderTypeController, '挂起工单');
-      await controller[name]('T9');
+      await controller.request(action, 'T9');
       expect(call).toHaveBeenCalledWith('T9');
       expect(toastTexts()).toEqual(['提交成功']);
       expect(taskList).toHaveBeenCalledTimes(2);
@@ -133,7 +133,7 @@ describe('order lists: actions', () => {
   it('toasts a refusal and does not reload', async () => {
     vi.spyOn(ServiceApi, 'beginRepair').mockRejectedValue(new NetError(40001, '工单已被接走'));
     const controller = await opened(WorkOrderTypeController, '挂起工单');
-    await controller.beginRepair('T9');
+    await controller.request('beginRepair', 'T9');
     expect(toastTexts()).toEqual(['工单已被接走']);
     expect(taskList).toHaveBeenCalledTimes(1);
   });
