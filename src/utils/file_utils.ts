@@ -1,4 +1,4 @@
-import { type AppFile, platform } from '../platform/platform';
+import { type AppFile, type CompressOptions, platform } from '../platform/platform';
 import { uuidV1 } from './uuid_v1';
 
 async function cacheFolder(name: string): Promise<string> {
@@ -14,6 +14,17 @@ export function extensionOf(path: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : name.slice(dot + 1);
 }
+
+/** How an attached photo is shrunk before it is sent. */
+export const PHOTO_COMPRESSION: CompressOptions = {
+  format: 'jpeg',
+  quality: 50,
+  minWidth: 1920,
+  minHeight: 1080,
+  autoCorrectionAngle: true,
+  rotate: 0,
+  keepExif: false,
+};
 
 export class FileUtils {
   /** The folder of re-encoded pictures, made on demand; ends with "/". */
@@ -33,14 +44,6 @@ export class FileUtils {
   static async compressImage(path: string): Promise<AppFile | null> {
     const extension = extensionOf(path);
     const target = `${await FileUtils.getCacheImagePath()}${uuidV1()}${extension ? `.${extension}` : ''}`;
-    return platform().imageCompressor.compressAndGetFile(path, target, {
-      format: 'jpeg',
-      quality: 50,
-      minWidth: 1920,
-      minHeight: 1080,
-      autoCorrectionAngle: true,
-      rotate: 0,
-      keepExif: false,
-    });
+    return platform().imageCompressor.compressAndGetFile(path, target, PHOTO_COMPRESSION);
   }
 }

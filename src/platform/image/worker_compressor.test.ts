@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { PHOTO_COMPRESSION } from '../../utils/file_utils';
 import { MemoryFiles } from '../files/memory_files';
-import type { CompressOptions } from '../platform';
 import type { ReencodeAnswer, ReencodeRequest, ReencodeWorker } from './worker_compressor';
 import { WorkerImageCompressor } from './worker_compressor';
-
-const OPTIONS: CompressOptions = {
-  format: 'jpeg',
-  quality: 50,
-  minWidth: 1920,
-  minHeight: 1080,
-  autoCorrectionAngle: true,
-  rotate: 0,
-  keepExif: false,
-};
 
 /** Answers requests when told to, in any order; a picture reading "bad" fails. */
 class FakeWorker implements ReencodeWorker {
@@ -49,25 +39,25 @@ async function setUp() {
 describe('WorkerImageCompressor', () => {
   it('matches each answer to its picture, through one worker', async () => {
     const { files, worker, compressor } = await setUp();
-    const first = compressor.compressAndGetFile('/tmp/a.jpg', '/tmp/a-small.jpg', OPTIONS);
-    const second = compressor.compressAndGetFile('/tmp/b.jpg', '/tmp/b-small.jpg', OPTIONS);
+    const first = compressor.compressAndGetFile('/tmp/a.jpg', '/tmp/a-small.jpg', PHOTO_COMPRESSION);
+    const second = compressor.compressAndGetFile('/tmp/b.jpg', '/tmp/b-small.jpg', PHOTO_COMPRESSION);
     await expect.poll(() => worker.requests.length).toBe(2);
     await worker.answer(1);
     await worker.answer(0);
     expect(await first).toEqual({ path: '/tmp/a-small.jpg' });
     expect(await second).toEqual({ path: '/tmp/b-small.jpg' });
     expect(await (await files.readFile('/tmp/a-small.jpg')).text()).toBe('jpeg of a');
-    expect(worker.requests[0]!.options).toEqual(OPTIONS);
+    expect(worker.requests[0]!.options).toEqual(PHOTO_COMPRESSION);
     expect(worker.started).toBe(1);
   });
 
   it('fails for a missing picture before the worker starts, and with the worker’s error', async () => {
     const { worker, compressor } = await setUp();
-    await expect(compressor.compressAndGetFile('/tmp/none.jpg', '/tmp/x.jpg', OPTIONS)).rejects.toThrow(
-      'Image file does not exist',
-    );
+    await expect(
+      compressor.compressAndGetFile('/tmp/none.jpg', '/tmp/x.jpg', PHOTO_COMPRESSION),
+    ).rejects.toThrow('Image file does not exist');
     expect(worker.started).toBe(0);
-    const failing = compressor.compressAndGetFile('/tmp/bad.jpg', '/tmp/x.jpg', OPTIONS);
+    const failing = compressor.compressAndGetFile('/tmp/bad.jpg', '/tmp/x.jpg', PHOTO_COMPRESSION);
     await expect.poll(() => worker.requests.length).toBe(1);
     await worker.answer(0);
     await expect(failing).rejects.toThrow('EncodingError: bad picture');
