@@ -6,7 +6,7 @@ import { CommunityEntity, HotStationEntity, RoomEntity, type TaskInfoIn } from '
 import { ServiceApi } from '@/net/api';
 import { resetRoutes } from '@/test_kit/routes';
 import { PlaceListBinding } from './placelist_binding';
-import { CommunityController, HotStationController, RoomListController } from './placelist_controller';
+import { PlaceListController } from './placelist_controller';
 
 const Blank = () => null;
 const station = new HotStationEntity().fromJson({ Level: '热站', ID: '101', Name: '春晖热站' });
@@ -33,22 +33,22 @@ describe('the drill-down lists', () => {
   it('keep each level’s rows while a lower level is open, and after it closes', async () => {
     vi.spyOn(ServiceApi, 'getHotStationToCommunity').mockResolvedValue([community]);
     await openOnTop(() => Nav.toNamed('/hotstation', [station]), '/hotstation');
-    const stations = Get.find(HotStationController);
+    const stations = Get.find(PlaceListController);
     expect(stations.title).toBe('热站列表');
 
     await openOnTop(() => stations.tapPlaceName(station), '/community');
     expect(ServiceApi.getHotStationToCommunity).toHaveBeenCalledWith('101', 'CUS01');
-    expect(Get.find(CommunityController).entries).toEqual([community]);
+    expect(Get.find(PlaceListController).entries).toEqual([community]);
 
     Nav.back();
-    expect(Get.find(HotStationController)).toBe(stations);
+    expect(Get.find(PlaceListController)).toBe(stations);
     expect(stations.isClosed).toBe(false);
     expect(stations.entries).toEqual([station]);
   });
 
   it('start a place’s order without a room id, and a room’s with its own', async () => {
     await openOnTop(() => Nav.toNamed('/community', [community]), '/community');
-    await openOnTop(() => Get.find(CommunityController).createOrderFromPlace(community), '/workorderinfo');
+    await openOnTop(() => Get.find(PlaceListController).createOrderFromPlace(community), '/workorderinfo');
     const order = Nav.top!.argument as TaskInfoIn;
     expect(order.toBody()).toMatchObject({
       roomid: '',
@@ -63,7 +63,7 @@ describe('the drill-down lists', () => {
       C_EnrolAddress: '春晖花园1号楼',
     });
     await openOnTop(() => Nav.toNamed('/roomlist', [room]), '/roomlist');
-    await openOnTop(() => Get.find(RoomListController).createOrderFromRoom(room), '/workorderinfo');
+    await openOnTop(() => Get.find(PlaceListController).createOrderFromRoom(room), '/workorderinfo');
     expect((Nav.top!.argument as TaskInfoIn).toBody()).toMatchObject({
       roomid: '5001',
       username: '',

@@ -12,9 +12,10 @@ export type ChildList = readonly PlaceRecord[] | readonly RoomEntity[];
 
 /**
  * "/hotstation", "/community", "/building" and "/roomlist": the children of the place chosen one
- * level up, as they came; a place drills further down, and any row can start an order.
+ * level up, as they came; a place drills further down, and any row can start an order. Each
+ * opened level registers its own instance on its route, so levels opened over each other keep theirs.
  */
-export abstract class PlaceListController extends Controller {
+export class PlaceListController extends Controller {
   readonly title: string;
   readonly rows: RowsLook;
   private readonly steps = new PlaceSteps();
@@ -41,35 +42,3 @@ export abstract class PlaceListController extends Controller {
     return this.steps.createOrderFromRoom(room);
   }
 }
-
-// One class per level, so that the four levels open over each other each keep their own controller.
-export class HotStationController extends PlaceListController {
-  constructor(entries: ChildList) {
-    super('/hotstation', entries);
-  }
-}
-export class CommunityController extends PlaceListController {
-  constructor(entries: ChildList) {
-    super('/community', entries);
-  }
-}
-export class BuildingController extends PlaceListController {
-  constructor(entries: ChildList) {
-    super('/building', entries);
-  }
-}
-export class RoomListController extends PlaceListController {
-  constructor(entries: ChildList) {
-    super('/roomlist', entries);
-  }
-}
-
-/** The controller class of each drill-down route. */
-export const PLACE_LIST_CONTROLLERS: Readonly<
-  Record<ChildRoute, new (entries: ChildList) => PlaceListController>
-> = {
-  '/hotstation': HotStationController,
-  '/community': CommunityController,
-  '/building': BuildingController,
-  '/roomlist': RoomListController,
-};

@@ -1,15 +1,14 @@
 import { useRef } from 'react';
-import { useController, useRoute } from '@/core/hooks';
+import { useController } from '@/core/hooks';
 import { BackArrow } from '@/custom/back_arrow';
 import { CustomAppBar } from '@/custom/custom_app_bar';
-import type { ChildRoute } from '../place_levels';
 import { PlaceTable } from '../place_rows';
-import { PLACE_LIST_CONTROLLERS } from './placelist_controller';
+import { PlaceListController } from './placelist_controller';
 import '../selfcreatewko.css';
 
 /** "热站列表", "小区列表", "大楼列表" and "房间列表": the rows the level above loaded. */
 export function PlaceListPage() {
-  const controller = useController(PLACE_LIST_CONTROLLERS[useRoute().name as ChildRoute]);
+  const controller = useController(PlaceListController);
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className="place-screen">
