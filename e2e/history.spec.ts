@@ -3,7 +3,7 @@ import { tinyPng } from '../demo-server/png';
 import { clearToasts, expectToast } from './account_steps';
 import { type DemoServer, expect, test } from './fixtures';
 import { listFooter, listScroller, pullUp, scrollToEnd } from './paged_list';
-import { sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
+import { openProfileTab, sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 const search = (page: Page) => screen(page, '/SearchHistoryWorkOrderPage');
@@ -28,7 +28,7 @@ async function queriesOf(demo: DemoServer, path: string): Promise<[string, strin
 
 /** The profile tab's "历史工单" entry. */
 async function openSearch(page: Page): Promise<void> {
-  await page.locator('[data-route="/home"]').getByRole('tab', { name: '我的' }).click();
+  await openProfileTab(page);
   await page.locator('[data-route="/home"]').getByRole('button', { name: '历史工单' }).click();
   await expect(search(page)).toBeVisible();
 }
@@ -138,8 +138,6 @@ test.describe('the history search', () => {
 
   test('asks for nothing without a service type', async ({ page, demo }) => {
     await signInAs(page, WORKER);
-    // The task tab's counters come after its types: once asked for, the home screen has sent all it sends.
-    await expect.poll(async () => (await demo.requests('/zudispatch/StatTask')).length).toBe(1);
     await openSearch(page);
     await demo.clearRequests();
     await tapSearch(page);

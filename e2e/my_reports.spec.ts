@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectToast, homeScreen } from './account_steps';
 import { type DemoServer, expect, test } from './fixtures';
-import { sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
+import { openProfileTab, sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 /** Signs in as a worker and opens a screen from the profile menu. */
 async function openFromMenu(page: Page, tile: string): Promise<void> {
   await signInAs(page, WORKER);
-  await homeScreen(page).getByRole('tab', { name: '我的' }).click();
+  await openProfileTab(page);
   await homeScreen(page).getByRole('button', { name: tile, exact: true }).click();
 }
 
@@ -119,10 +119,11 @@ test.describe('my attendance', () => {
     await openFromMenu(page, '我的考勤');
     const month = attendance(page).getByRole('button', { name: '选择月份' });
     await expect(month).toHaveText('2026年03月');
-    expect(await monthsAsked(demo)).toEqual(['202603']);
     await expect(attendance(page).getByText('张伟', { exact: true })).toBeVisible();
     await expect(attendance(page).getByText('13800000001')).toBeVisible();
     await expect(attendance(page).getByTestId('work-days')).toHaveText('22天');
+    // The label is drawn before its request goes out; the days come with the answer.
+    expect(await monthsAsked(demo)).toEqual(['202603']);
     await expect(attendance(page).getByTestId('day-card')).toHaveCount(22);
     await expect(attendance(page).getByTestId('day-card').first()).toContainText('2026-03-02');
     await page.screenshot({ path: 'test-results/screens/mycheckingin.png' });
@@ -135,7 +136,7 @@ test.describe('my attendance', () => {
     await page.screenshot({ path: 'test-results/screens/mycheckingin_month.png' });
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(month).toHaveText('2026年01月');
-    expect(await monthsAsked(demo)).toEqual(['202603', '202601']);
+    await expect.poll(() => monthsAsked(demo)).toEqual(['202603', '202601']);
 
     await month.click();
     await expect(dialog(page).locator('.adm-picker-view-column-item-active')).toHaveText(['2026', '3']);
@@ -145,7 +146,7 @@ test.describe('my attendance', () => {
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect(month).toHaveText('2026年03月');
     // The dismissal asked for nothing: the next request is the one of "确定".
-    expect(await monthsAsked(demo)).toEqual(['202603', '202601', '202603']);
+    await expect.poll(() => monthsAsked(demo)).toEqual(['202603', '202601', '202603']);
   });
 
   test('shows "暂无数据" under the totals of a month without days', async ({ page }) => {

@@ -10,14 +10,14 @@ import {
   typeSignIn,
 } from './account_steps';
 import { type DemoServer, expect, test } from './fixtures';
-import { HIGHER_LEADER, signInAs, TEAM_LEADER, WORKER } from './signed_in';
+import { HIGHER_LEADER, openProfileTab, signInAs, TEAM_LEADER, WORKER } from './signed_in';
 
 const home = (page: Page) => homeScreen(page);
 const tab = (page: Page, label: string) => home(page).getByRole('tab', { name: label });
 const duty = (page: Page, label: string) => home(page).getByRole('button', { name: label, exact: true });
 
 async function openProfile(page: Page): Promise<void> {
-  await tab(page, '我的').click();
+  await openProfileTab(page);
   await expect(home(page).getByText('个人中心')).toBeVisible();
 }
 

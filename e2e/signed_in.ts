@@ -6,12 +6,30 @@ export const WORKER = '13800000001';
 export const TEAM_LEADER = '13800000002';
 export const HIGHER_LEADER = '13800000003';
 
-/** Opens the app, signs in with a demo account and waits for the home screen. */
+/**
+ * Opens the app, signs in with a demo account and waits for the home screen to settle: its last
+ * start-up request (the task tab's counters, asked for once the service types are in) answered, so
+ * none of it lands in a request log the test clears afterwards.
+ */
 export async function signInAs(page: Page, phone: string): Promise<void> {
   await openStartScreen(page);
   await typeSignIn(page, phone, DEMO_PASSWORD);
+  const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/zudispatch/StatTask');
   await tapLogin(page);
   await expect(homeScreen(page)).toBeVisible();
+  await counted;
+}
+
+/**
+ * Taps the profile tab and waits until its appraisal, asked for at each showing, is answered, so the
+ * request does not land in a log cleared after this step.
+ */
+export async function openProfileTab(page: Page): Promise<void> {
+  const appraised = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/zudispatch/GetRepairmanTaskAppraise',
+  );
+  await homeScreen(page).getByRole('tab', { name: '我的' }).click();
+  await appraised;
 }
 
 /** The task tab's card of an order kind. */

@@ -65,6 +65,19 @@ describe('the date-time picker', () => {
     await expect(result).resolves.toBe('2027-01-02 17:45:00');
   });
 
+  it('keeps a move made before the wheels have redrawn after the one before it', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = await open(() => pickDateTime(now));
+    tapItem(1, '17');
+    // Right after the wheels report the first move, before the page redraws with it.
+    while (print.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    tapItem(2, '45');
+    await waitFor(() => expect(print).toHaveBeenLastCalledWith('change 2026-12-26 17:45:00'), SLOW);
+    await waitFor(() => expect([chosenLabel(1), chosenLabel(2)]).toEqual(['17', '45']), SLOW);
+    tap('确定');
+    await expect(result).resolves.toBe('2026-12-26 17:45:00');
+  });
+
   it('gives nothing on 取消 or a tap beside it', async () => {
     const { result: cancelled } = await open(() => pickDateTime(now));
     tap('取消');

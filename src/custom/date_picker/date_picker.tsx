@@ -47,6 +47,8 @@ function printChange(text: string): void {
 
 function DateTimeSheet({ now }: { now: Date }) {
   const [moment, setMoment] = useState<LocalMoment>(() => localMoment(now));
+  // The wheels keep their own value: fed back, a redraw landing after a second move undid that move.
+  const [opening] = useState(() => [moment.day, moment.hour, moment.minute]);
   const today = localMoment(now).day;
   const columns = useCallback(
     (value: PickerValue[]) => {
@@ -64,7 +66,7 @@ function DateTimeSheet({ now }: { now: Date }) {
   };
   return (
     <PickerPanel result={() => dateTimeText(moment)}>
-      <PickerView columns={columns} value={[moment.day, moment.hour, moment.minute]} onChange={change} />
+      <PickerView columns={columns} defaultValue={opening} onChange={change} />
     </PickerPanel>
   );
 }
@@ -72,7 +74,8 @@ function DateTimeSheet({ now }: { now: Date }) {
 const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 function DateSheet({ now }: { now: Date }) {
-  const [picked, setPicked] = useState(() => clampToDateRange(now));
+  const [opening] = useState(() => clampToDateRange(now));
+  const [picked, setPicked] = useState(opening);
   const change = (value: Date) => {
     setPicked(value);
     printChange(localDateText(value));
@@ -83,7 +86,7 @@ function DateSheet({ now }: { now: Date }) {
         min={FIRST_DATE}
         max={LAST_DATE}
         precision="day"
-        value={picked}
+        defaultValue={opening}
         onChange={change}
         renderLabel={(type, data) => `${data}${DATE_UNITS[type] ?? ''}`}
       />

@@ -32,15 +32,16 @@ export function pickYearMonth(now: Date): Promise<WheelPositions | undefined> {
   });
 }
 
+// The wheels keep their own value: fed back, a redraw landing after a second move undid that move.
 function YearMonthDialog({ now }: { now: Date }) {
   const route = useRoute();
   const [years] = useState(() => yearsUpTo(now));
-  const [picked, setPicked] = useState<[number, number]>([now.getFullYear(), now.getMonth() + 1]);
+  const [opening] = useState<[number, number]>(() => [now.getFullYear(), now.getMonth() + 1]);
+  const [picked, setPicked] = useState(opening);
   const change = (value: (string | number | null)[]) => {
     const [year, month] = value;
     if (typeof year !== 'number' || typeof month !== 'number') return;
-    // The wheels report their value again after each redraw; an unchanged one must not redraw.
-    setPicked((shown) => (shown[0] === year && shown[1] === month ? shown : [year, month]));
+    setPicked([year, month]);
   };
   const confirm = () => {
     const positions: WheelPositions = [years.indexOf(picked[0]), MONTHS.indexOf(picked[1])];
@@ -55,7 +56,7 @@ function YearMonthDialog({ now }: { now: Date }) {
       data-testid="year-month-dialog"
     >
       <div className="dialog-title">请选择月份</div>
-      <PickerView columns={[column(years), column(MONTHS)]} value={picked} onChange={change} />
+      <PickerView columns={[column(years), column(MONTHS)]} defaultValue={opening} onChange={change} />
       <button type="button" className="year-month-confirm" onClick={confirm}>
         确定
       </button>
