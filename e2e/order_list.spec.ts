@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, rewriteAnswers, test } from './fixtures';
-import { card, HIGHER_LEADER, sheet, signInAs, TEAM_LEADER, tapSheetRow, WORKER } from './signed_in';
+import {
+  backToHome,
+  card,
+  HIGHER_LEADER,
+  sheet,
+  signInAs,
+  TEAM_LEADER,
+  tapSheetRow,
+  WORKER,
+} from './signed_in';
 
 const list4 = (page: Page) => page.locator('[data-route="/workordertype4"]');
 const list = (page: Page) => page.locator('[data-route="/workordertype"]');
@@ -28,13 +37,12 @@ test.describe('the order lists', () => {
       const screen = page.locator(`[data-route="${route}"]`);
       await expect(screen.getByText(label, { exact: true })).toBeVisible();
       await expect.poll(() => demo.queries(path)).toEqual([[['ServiceType', '供热维修'], ...filter]]);
-      await screen.getByRole('button', { name: '返回' }).click();
-      await expect(screen).toHaveCount(0);
+      await backToHome(page, screen);
     }
     await demo.clearRequests();
     await card(page, '督办工单').click();
     await expect(list(page).getByText('暂无记录')).toBeVisible();
-    const asked = (await demo.requests()).map((r) => r.path);
+    const asked = (await demo.sentSoFar(page)).map((r) => r.path);
     expect(asked.filter((p) => p.includes('Task'))).toEqual([]);
   });
 
@@ -106,7 +114,7 @@ test.describe('the order lists', () => {
       '/zudispatch/BeginRepair',
       '/zudispatch/GetTaskList',
     ]);
-    await list4(page).getByRole('button', { name: '返回' }).click();
+    await backToHome(page, list4(page));
 
     await card(page, '待抢工单').click();
     await expect(list(page).getByTestId('order-card')).toHaveCount(2);

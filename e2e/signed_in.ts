@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, homeScreen, openStartScreen, tapLogin, typeSignIn } from './account_steps';
 
 /** Demo accounts by grade (demo-server/accounts.ts). */
@@ -30,6 +30,17 @@ export async function openProfileTab(page: Page): Promise<void> {
   );
   await homeScreen(page).getByRole('tab', { name: '我的' }).click();
   await appraised;
+}
+
+/**
+ * Taps a screen's "返回" back to the home screen and waits until the counters it reloads there are
+ * answered, so that request does not land in a log cleared after this step.
+ */
+export async function backToHome(page: Page, screen: Locator): Promise<void> {
+  const counted = page.waitForResponse((r) => new URL(r.url()).pathname === '/zudispatch/StatTask');
+  await screen.getByRole('button', { name: '返回' }).click();
+  await expect(screen).toHaveCount(0);
+  await counted;
 }
 
 /** The task tab's card of an order kind. */
