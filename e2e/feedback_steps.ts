@@ -64,7 +64,25 @@ export const bytesOf = (part: { base64?: string }) => Buffer.from(part.base64 ??
 
 /** Draws one straight stroke on the signature pad, between two points of the pad. */
 export async function drawStroke(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await signatureScreen(page).getByTestId('signature-pad').boundingBox())!;
+  const pad = signatureScreen(page).getByTestId('signature-pad');
+  // The page slides in and the pad refits after it: draw only once nothing moves and the box holds.
+  await expect
+    .poll(() =>
+      pad.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const before = element.getBoundingClientRect();
+            requestAnimationFrame(() => {
+              const after = element.getBoundingClientRect();
+              const still = before.x === after.x && before.y === after.y && before.width === after.width;
+              const layer = element.closest('[data-route]') ?? element;
+              resolve(still && layer.getAnimations({ subtree: true }).length === 0);
+            });
+          }),
+      ),
+    )
+    .toBe(true);
+  const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + from[0], box.y + from[1]);
   await page.mouse.down();
   await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 8 });
