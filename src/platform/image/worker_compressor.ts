@@ -1,20 +1,14 @@
+import { type CallTarget, WorkerCalls, WorkerFailure } from '../../utils/worker_calls';
 import type { AppFile, AppFiles, CompressOptions, ImageCompressor } from '../platform';
+import { CanvasImageCompressor } from './canvas_compressor';
 
+/** What the worker is asked: one picture and how to re-encode it; it answers with the JPEG. */
 export interface ReencodeRequest {
-  id: number;
   picture: Blob;
   options: CompressOptions;
 }
 
-export type ReencodeAnswer = { id: number; jpeg: Blob } | { id: number; error: string };
-
-/** The part of a `Worker` this compressor talks to. */
-export interface ReencodeWorker {
-  postMessage(request: ReencodeRequest): void;
-  onmessage: ((event: MessageEvent<ReencodeAnswer>) => void) | null;
-}
-
-export const startReencodeWorker = (): ReencodeWorker =>
+export const startReencodeWorker = (): CallTarget<ReencodeRequest, Blob> =>
   new Worker(new URL('./reencode_worker.ts', import.meta.url), { type: 'module' });
 
 /** Whether this engine can decode and encode pictures inside a worker. */
@@ -27,16 +21,20 @@ export function canReencodeInWorker(): boolean {
   );
 }
 
-/** Re-encodes pictures of the app's files in one worker, started on the first picture. */
+/**
+ * Re-encodes pictures of the app's files in one worker, started on the first picture. A worker
+ * that cannot run (its code did not load, or it crashed) leaves the picture to the page's canvas.
+ */
 export class WorkerImageCompressor implements ImageCompressor {
-  private worker: ReencodeWorker | null = null;
-  private nextId = 1;
-  private readonly waiting = new Map<number, (answer: ReencodeAnswer) => void>();
+  private readonly calls: WorkerCalls<ReencodeRequest, Blob>;
 
   constructor(
     private readonly files: AppFiles,
-    private readonly startWorker: () => ReencodeWorker = startReencodeWorker,
-  ) {}
+    startWorker: () => CallTarget<ReencodeRequest, Blob> = startReencodeWorker,
+    private readonly onPage: ImageCompressor = new CanvasImageCompressor(files),
+  ) {
+    this.calls = new WorkerCalls(startWorker);
+  }
 
   async compressAndGetFile(
     source: string,
@@ -44,29 +42,15 @@ export class WorkerImageCompressor implements ImageCompressor {
     options: CompressOptions,
   ): Promise<AppFile | null> {
     if (!(await this.files.exists(source))) throw new Error('Image file does not exist');
-    const answer = await this.ask(await this.files.readFile(source), options);
-    if ('error' in answer) throw new Error(answer.error);
-    return this.files.writeFile(target, answer.jpeg);
-  }
-
-  private ask(picture: Blob, options: CompressOptions): Promise<ReencodeAnswer> {
-    const worker = this.ensureWorker();
-    const id = this.nextId++;
-    return new Promise((resolve) => {
-      this.waiting.set(id, resolve);
-      worker.postMessage({ id, picture, options });
-    });
-  }
-
-  private ensureWorker(): ReencodeWorker {
-    if (this.worker) return this.worker;
-    const worker = this.startWorker();
-    worker.onmessage = ({ data }) => {
-      const resolve = this.waiting.get(data.id);
-      this.waiting.delete(data.id);
-      resolve?.(data);
-    };
-    this.worker = worker;
-    return worker;
+    const picture = await this.files.readFile(source);
+    let jpeg: Blob;
+    try {
+      jpeg = await this.calls.call({ picture, options });
+    } catch (error) {
+      // A picture the engine cannot decode stays a failure; only the worker's own failure falls back.
+      if (error instanceof WorkerFailure) return this.onPage.compressAndGetFile(source, target, options);
+      throw error;
+    }
+    return this.files.writeFile(target, jpeg);
   }
 }
