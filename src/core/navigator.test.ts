@@ -112,6 +112,21 @@ describe('results', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/slow', '/fast']));
   });
 
+  it('places a route whose binding prepares only once it has prepared, and later openings after it', async () => {
+    let release!: () => void;
+    const prepared = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const binding = { prepare: () => prepared, dependencies: () => Get.put(new ScreenController()) };
+    nav.configure([{ name: '/prepared', load: () => ({ page: Blank, binding }) }, page('/fast')]);
+    void nav.start('/prepared');
+    void nav.toNamed('/fast');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([names(), Get.isRegistered(ScreenController)]).toEqual([[], false]);
+    release();
+    await vi.waitFor(() => expect(names()).toEqual(['/prepared', '/fast']));
+  });
+
   it('settles once every requested route is on top, also after a failed load', async () => {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => {

@@ -30,6 +30,8 @@ export interface OpenedRoute<Argument = unknown> {
 }
 
 export interface Binding<Argument = unknown> {
+  /** Loads the code the screen's controllers need; the route is placed once it has come. */
+  prepare?(): Promise<void>;
   /** Registers the screen's controllers, which belong to this route. */
   dependencies(route: OpenedRoute<Argument>): void;
 }
@@ -125,7 +127,8 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
   ): Promise<ResultOf<M[N]> | undefined> {
     const definition = this.definition(name);
     const loaded = this.stack.length === 0 && this.queued === 0 ? definition.load() : undefined;
-    if (loaded === undefined || loaded instanceof Promise) return this.openNamed(name, argument[0], 'push');
+    if (loaded === undefined || loaded instanceof Promise || loaded.binding?.prepare)
+      return this.openNamed(name, argument[0], 'push');
     return new Promise((resolve) =>
       this.place(definition, loaded, argument[0], resolve as (r: unknown) => void, 'push'),
     );
@@ -265,7 +268,9 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     resolve: (result: unknown) => void,
     mode: OpenMode,
   ): Promise<void> {
-    this.place(definition, await definition.load(), argument, resolve, mode);
+    const module = await definition.load();
+    await module.binding?.prepare?.();
+    this.place(definition, module, argument, resolve, mode);
   }
 
   /** Puts a route whose code is loaded on the stack, running its binding first. */

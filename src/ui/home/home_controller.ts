@@ -1,8 +1,9 @@
+import type { ComponentType } from 'react';
 import { Global } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { type LocationReading, platform } from '../../platform/platform';
 import { startPositionUpload } from '../../services/position_upload';
-import { mayManage, type TabController } from './home_tabs';
+import { HOME_TABS, mayManage, type TabController, type TabPages } from './home_tabs';
 
 /**
  * The home screen: the selected tab, continuous location, the push alias and the position upload.
@@ -12,9 +13,17 @@ export class HomeController extends Controller {
   currentIndex = 0;
   readonly mayManage = mayManage(Global.gradeid);
 
-  /** `tabs`: the controllers of the tab pages that have one, by tab index. */
-  constructor(private readonly tabs: readonly (TabController | undefined)[]) {
+  /** `tabs`: the controllers of the tab pages that have one, by tab index; `pages`: what each tab draws. */
+  constructor(
+    private readonly tabs: readonly (TabController | undefined)[],
+    private readonly pages: TabPages = { shown: [] },
+  ) {
     super();
+  }
+
+  /** The page of a tab; a leaders-only tab shows the refusal to anyone who may not manage. */
+  pageOf(index: number): ComponentType | undefined {
+    return HOME_TABS[index]?.leadersOnly && !this.mayManage ? this.pages.refusal : this.pages.shown[index];
   }
 
   override onInit(): void {

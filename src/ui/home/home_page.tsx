@@ -1,27 +1,8 @@
-import type { ReactNode } from 'react';
 import { useController } from '../../core/hooks';
 import { asset } from '../../custom/asset';
-import { ManagerPage } from '../manager/manager_page';
-import { MyPage } from '../my/my_page';
-import { NoFunction } from '../nopage/no_function';
-import { NoPermission } from '../nopage/no_permission';
-import { WorkOrderPage } from '../workorder/workorder_page';
 import { HomeController } from './home_controller';
 import { HOME_TABS } from './home_tabs';
 import './home.css';
-
-function tabPage(index: number, mayManage: boolean): ReactNode {
-  switch (index) {
-    case 0:
-      return <WorkOrderPage />;
-    case 1:
-      return <NoFunction />;
-    case 2:
-      return mayManage ? <ManagerPage /> : <NoPermission />;
-    default:
-      return <MyPage />;
-  }
-}
 
 const tabId = (index: number) => `home-tab-${index}`;
 
@@ -29,6 +10,7 @@ const tabId = (index: number) => `home-tab-${index}`;
 export function HomePage() {
   const controller = useController(HomeController);
   const selected = controller.currentIndex;
+  const TabPage = controller.pageOf(selected);
   return (
     <div className="home">
       <div
@@ -38,7 +20,7 @@ export function HomePage() {
         id="home-tab-panel"
         aria-labelledby={tabId(selected)}
       >
-        {tabPage(selected, controller.mayManage)}
+        {TabPage && <TabPage />}
       </div>
       <div className="home-tabs" role="tablist">
         {HOME_TABS.map((tab, index) => (
