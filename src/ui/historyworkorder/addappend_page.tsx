@@ -1,4 +1,5 @@
 import { useController } from '@/core/hooks';
+import { CardPage, PageCard } from '@/custom/card_page';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
 import { PhotoGrid } from '@/custom/photo/photo_tile';
 import { RoundButton } from '@/custom/round_button';
@@ -11,8 +12,8 @@ export function AddAppendPage() {
   return (
     <>
       <CustomAppBar title={<AppBarTitle text="添加附件" />} />
-      <div className="add-append">
-        <section className="add-append-card">
+      <CardPage>
+        <PageCard>
           <div className="add-append-caption">上传图片(一次一张)</div>
           <PhotoGrid
             photos={photos.photos}
@@ -22,7 +23,7 @@ export function AddAppendPage() {
             onAdd={() => void controller.addImage()}
             onDelete={(index) => controller.removePhoto(index)}
           />
-        </section>
+        </PageCard>
         <RoundButton
           height={50}
           radius={10}
@@ -30,7 +31,7 @@ export function AddAppendPage() {
           text="提交附件"
           onPressed={() => void controller.submitAttachment()}
         />
-      </div>
+      </CardPage>
     </>
   );
 }

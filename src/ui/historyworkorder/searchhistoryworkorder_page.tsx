@@ -1,4 +1,5 @@
 import { useController } from '@/core/hooks';
+import { CardPage, PageCard } from '@/custom/card_page';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
 import { CardHead } from '@/custom/record_card';
 import { RoundButton } from '@/custom/round_button';
@@ -11,13 +12,13 @@ export function SearchHistoryWorkOrderPage() {
   return (
     <>
       <CustomAppBar title={<AppBarTitle text="查询历史工单" />} />
-      <div className="history-search">
-        <section className="history-search-card">
+      <CardPage>
+        <PageCard className="history-search-card">
           <CardHead title="查询" />
           <CriteriaRows choice={controller.choice} dates={controller.dates} />
-        </section>
+        </PageCard>
         <RoundButton height={50} radius={10} text="查询" onPressed={() => void controller.startSearch()} />
-      </div>
+      </CardPage>
     </>
   );
 }
