@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from 'react';
-import { ForwardArrowIcon } from '@/custom/icons';
+import { ArrowCard } from '@/custom/arrow_card';
 import { VirtualRows } from '@/custom/virtual_rows';
 import type { RepairmanLocinfoEntity, TeamEntity } from '@/data';
 import './manager.css';
@@ -34,17 +34,6 @@ function StatusIcon({ size }: { size: number }) {
   );
 }
 
-function CardButton({ onTap, children }: { onTap: () => void; children: ReactNode }) {
-  return (
-    <button type="button" className="manager-card" onClick={onTap}>
-      <div className="manager-card-rows">{children}</div>
-      <span className="manager-card-arrow">
-        <ForwardArrowIcon />
-      </span>
-    </button>
-  );
-}
-
 /** "上班" only for the status text "0"; anything else, none included, is off duty. */
 export const dutyWord = (status: string | null | undefined) => (status === '0' ? '上班' : '下班');
 
@@ -56,7 +45,7 @@ export const WorkerCard = memo(function WorkerCard({
   onOpen: (worker: RepairmanLocinfoEntity) => void;
 }) {
   return (
-    <CardButton onTap={() => onOpen(worker)}>
+    <ArrowCard className="manager-card" onTap={() => onOpen(worker)}>
       <div className="manager-card-row">
         <NameIcon size={17} />
         <b>姓名</b>
@@ -67,7 +56,7 @@ export const WorkerCard = memo(function WorkerCard({
         <b>状态</b>
         <span className="manager-card-duty">{dutyWord(worker.status)}</span>
       </div>
-    </CardButton>
+    </ArrowCard>
   );
 });
 
@@ -79,13 +68,13 @@ export const TeamCard = memo(function TeamCard({
   onOpen: (team: TeamEntity) => void;
 }) {
   return (
-    <CardButton onTap={() => onOpen(team)}>
+    <ArrowCard className="manager-card" onTap={() => onOpen(team)}>
       <div className="manager-card-row">
         <NameIcon size={16} />
         <b>组名</b>
         <span className="manager-card-value manager-card-team">{team.groupname ?? ''}</span>
       </div>
-    </CardButton>
+    </ArrowCard>
   );
 });
 

@@ -1,8 +1,8 @@
 import { memo, useCallback, useState } from 'react';
 import { useController } from '@/core/hooks';
+import { ArrowCard } from '@/custom/arrow_card';
 import { BackArrow } from '@/custom/back_arrow';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
-import { ForwardArrowIcon } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
 import { FootIndicator, RefreshList } from '@/custom/refresh_list';
 import { VirtualRows } from '@/custom/virtual_rows';
@@ -20,16 +20,11 @@ const NoticeCard = memo(function NoticeCard({
   onOpen: (notice: SystemInfoData) => void;
 }) {
   return (
-    <button type="button" className="notice-card" onClick={() => onOpen(notice)}>
-      <div className="notice-card-lines">
-        <div className="notice-card-title">{notice.title ?? ''}</div>
-        <div className="notice-card-content">{notice.content ?? ''}</div>
-        <div className="notice-card-time">{notice.pushtime ?? ''}</div>
-      </div>
-      <span className="notice-card-arrow">
-        <ForwardArrowIcon />
-      </span>
-    </button>
+    <ArrowCard className="notice-card" onTap={() => onOpen(notice)}>
+      <div className="notice-card-title">{notice.title ?? ''}</div>
+      <div className="notice-card-content">{notice.content ?? ''}</div>
+      <div className="notice-card-time">{notice.pushtime ?? ''}</div>
+    </ArrowCard>
   );
 });
 
@@ -40,7 +35,7 @@ export function SystemInformPage() {
   const open = useCallback((notice: SystemInfoData) => void controller.openNotice(notice), [controller]);
   const { noticeList, loadMoreControl } = controller;
   return (
-    <div className="notice-screen">
+    <>
       <CustomAppBar title={<AppBarTitle text="系统通知" />} leading={<BackArrow />} />
       {noticeList.length === 0 ? (
         <div className="notice-empty">
@@ -64,6 +59,6 @@ export function SystemInformPage() {
           />
         </RefreshList>
       )}
-    </div>
+    </>
   );
 }
