@@ -22,14 +22,16 @@ export function HistoryBxPage() {
   return (
     <>
       <CustomAppBar title={<AppBarTitle text="历史报修" />} />
-      <div className="history-bx-list">
-        {records.length === 0 ? (
-          <NoDataWidget text="暂无记录" />
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the life of the screen
-          records.map((record, i) => <RecordCard key={i} title="历史报修" rows={requestRows(record)} />)
-        )}
-      </div>
+      {records.length === 0 ? (
+        <NoDataWidget text="暂无记录" />
+      ) : (
+        <div className="history-bx-list">
+          {records.map((record, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the life of the screen
+            <RecordCard key={i} title="历史报修" rows={requestRows(record)} />
+          ))}
+        </div>
+      )}
     </>
   );
 }
