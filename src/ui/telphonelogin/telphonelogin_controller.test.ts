@@ -13,9 +13,13 @@ import { ButtoninfoEntity, type JsonObject } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import type { FakePlatform } from '../../platform/fake_platform';
+import { loadSignInCode } from './sign_in_code';
 import { SIGN_IN_CHECKS, TelphoneLoginController } from './telphonelogin_controller';
 
 vi.mock('../../custom/picker_sheet/picker_sheet', () => ({ showPickerSheet: vi.fn() }));
+vi.mock('./sign_in_code', async (real: () => Promise<typeof import('./sign_in_code')>) => ({
+  loadSignInCode: vi.fn((await real()).loadSignInCode),
+}));
 
 const FULL = {
   errcode: 0,
@@ -238,6 +242,23 @@ describe('signing in', () => {
     expect([Global.token, Global.telphone, Global.password]).toEqual(['tk', '13800000009', 'pw']);
   });
 
+  it('toasts a failed load of the sign-in code, sends nothing, and signs in at the next tap', async () => {
+    const c = await startScreen();
+    const login = vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue(FULL);
+    vi.mocked(loadSignInCode).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    typeIn(c, '13800000015', 'pw');
+    await c.login();
+    expect([toastTexts(), login.mock.calls.length, Nav.currentName]).toEqual([
+      ['数据格式异常'],
+      0,
+      '/telphonelogin',
+    ]);
+    await c.login();
+    expect(Nav.currentName).toBe('/home');
+  });
+
   it('keeps the start screen and the filled state when the button list fails', async () => {
     const c = await startScreen();
     vi.spyOn(ServiceApi, 'loginByAccount').mockResolvedValue(FULL);
@@ -251,7 +272,9 @@ describe('signing in', () => {
 
 describe('the customer choice', () => {
   function sheetAnswers(act: (props: PickerSheetProps) => 'true' | 'false' | undefined) {
-    vi.mocked(showPickerSheet).mockImplementation(async (props) => act(props));
+    vi.mocked(showPickerSheet)
+      .mockClear()
+      .mockImplementation(async (props) => act(props));
   }
 
   it('signs in again with the chosen customer id', async () => {

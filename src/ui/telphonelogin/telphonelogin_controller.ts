@@ -12,20 +12,9 @@ import { Nav } from '../../core/navigator';
 import type { JsonValue } from '../../generated/json/json_value';
 import { PreferenceStore, platform } from '../../platform/platform';
 import { ToastUtils } from '../../utils/toast_utils';
+import { loadSignInCode, type SignInCode } from './sign_in_code';
 
 const PRIVACY_KEY = 'privacyagree';
-
-/**
- * The call table and the sign-in answer code, with the HTTP library behind them, are not part of the
- * start screen: they load on the first "登录", while the worker waits for the answer anyway.
- */
-const signInCode = async () => {
-  const [{ ServiceApi }, answers] = await Promise.all([
-    import('@/net/api'),
-    import('@/services/sign_in_answer'),
-  ]);
-  return { ServiceApi, ...answers };
-};
 
 export interface SignInForm {
   phone: string;
@@ -67,14 +56,23 @@ export class TelphoneLoginController extends Controller {
    */
   login(): Promise<void> {
     const form = { phone: this.phoneController.text, password: this.passwordController.text };
-    return this.gate.run(() => sendIfValid(form, SIGN_IN_CHECKS, () => this.loginByAccount('')));
+    return this.gate.run(() =>
+      sendIfValid(form, SIGN_IN_CHECKS, async () => {
+        let code: SignInCode;
+        try {
+          code = await loadSignInCode();
+        } catch (error) {
+          return toastFailure(error);
+        }
+        await this.loginByAccount(code, '');
+      }),
+    );
   }
 
-  async loginByAccount(customerId: string): Promise<void> {
-    const { ServiceApi } = await signInCode();
+  private async loginByAccount(code: SignInCode, customerId: string): Promise<void> {
     let answer: JsonValue;
     try {
-      answer = await ServiceApi.loginByAccount(
+      answer = await code.ServiceApi.loginByAccount(
         this.phoneController.text,
         this.passwordController.text,
         customerId,
@@ -83,17 +81,16 @@ export class TelphoneLoginController extends Controller {
       return toastErrorText(error);
     }
     try {
-      await this.handleAnswer(answer);
+      await this.handleAnswer(code, answer);
     } catch (error) {
       toastErrorText(error);
     }
   }
 
-  private async handleAnswer(answer: JsonValue): Promise<void> {
+  private async handleAnswer(code: SignInCode, answer: JsonValue): Promise<void> {
     const phone = this.phoneController.text;
     const password = this.passwordController.text;
-    const { readSignInAnswer } = await signInCode();
-    const step = readSignInAnswer(answer, {
+    const step = code.readSignInAnswer(answer, {
       style: 'start',
       onAccepted: () => {
         Global.telphone = phone;
@@ -105,16 +102,16 @@ export class TelphoneLoginController extends Controller {
       case 'noPermission':
         return ToastUtils.showToast('没有登陆权限');
       case 'chooseCustomer':
-        return this.chooseCustomer(step.customers);
+        return this.chooseCustomer(code, step.customers);
       case 'unbound':
         void Nav.toNamed('/VerifyRepairman');
         return Nav.settled();
       case 'signedIn':
-        return this.getButtonList();
+        return this.getButtonList(code);
     }
   }
 
-  private async chooseCustomer(customers: readonly CustomerChoice[]): Promise<void> {
+  private async chooseCustomer(code: SignInCode, customers: readonly CustomerChoice[]): Promise<void> {
     const { showPickerSheet } = await import('../../custom/picker_sheet/picker_sheet');
     let chosenRow: number | undefined;
     let chosenId = '';
@@ -134,13 +131,12 @@ export class TelphoneLoginController extends Controller {
         chosenId = '';
       },
     });
-    if (result === 'true') await this.loginByAccount(chosenId);
+    if (result === 'true') await this.loginByAccount(code, chosenId);
   }
 
-  async getButtonList(): Promise<void> {
-    const { loadButtonList } = await signInCode();
+  private async getButtonList(code: SignInCode): Promise<void> {
     try {
-      await loadButtonList();
+      await code.loadButtonList();
     } catch (error) {
       return toastFailure(error);
     }
