@@ -157,6 +157,37 @@ describe('results', () => {
     await done;
     expect(names()).toEqual(['/slow', '/fast']);
   });
+
+  it('tells each opening when its own route is on top, before a later one has loaded', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    nav.configure([
+      page('/fast'),
+      { name: '/broken', load: () => Promise.reject(new Error('chunk missing')) },
+      {
+        name: '/slow',
+        load: async () => {
+          await slow;
+          return { page: Blank };
+        },
+      },
+    ]);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fast = nav.toNamed('/fast');
+    const broken = nav.toNamed('/broken');
+    const held = nav.toNamed('/slow');
+    await fast.onTop;
+    expect(names()).toEqual(['/fast']);
+    // A route that cannot load still lets its opener go on, and closes at once with no result.
+    await broken.onTop;
+    await expect(broken).resolves.toBeUndefined();
+    expect(names()).toEqual(['/fast']);
+    release();
+    await held.onTop;
+    expect(names()).toEqual(['/fast', '/slow']);
+  });
 });
 
 describe('route-scoped controllers', () => {

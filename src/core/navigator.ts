@@ -74,6 +74,13 @@ export const NOT_FOUND_ROUTE = '/notfound';
 type OpenMode = 'push' | 'replace' | 'clear';
 
 /**
+ * A route being opened: resolves with the result it closes with (undefined for none). `onTop`
+ * resolves once it is on the stack, or its opening failed: an opener that must not be tapped twice
+ * holds its gate until then, however long the route's code takes to load.
+ */
+export type Opening<R> = Promise<R | undefined> & { readonly onTop: Promise<void> };
+
+/**
  * The route stack. Pages, sheets and dialogs are all routes; lower routes stay mounted; every
  * change of the stack is reported to one observer with the route then on top.
  */
@@ -110,10 +117,7 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
   }
 
   /** Opens a named route on top; resolves with the result it closes with (undefined for none). */
-  toNamed<N extends keyof M & string>(
-    name: N,
-    ...argument: ArgumentList<M[N]>
-  ): Promise<ResultOf<M[N]> | undefined> {
+  toNamed<N extends keyof M & string>(name: N, ...argument: ArgumentList<M[N]>): Opening<ResultOf<M[N]>> {
     return this.openNamed(name, argument[0], 'push');
   }
 
@@ -121,32 +125,24 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
    * Opens the first route: at once when its code is in hand (a row that loads synchronously), so
    * that the root view's first render already holds it; otherwise as `toNamed`.
    */
-  start<N extends keyof M & string>(
-    name: N,
-    ...argument: ArgumentList<M[N]>
-  ): Promise<ResultOf<M[N]> | undefined> {
+  start<N extends keyof M & string>(name: N, ...argument: ArgumentList<M[N]>): Opening<ResultOf<M[N]>> {
     const definition = this.definition(name);
     const loaded = this.stack.length === 0 && this.queued === 0 ? definition.load() : undefined;
     if (loaded === undefined || loaded instanceof Promise || loaded.binding?.prepare)
       return this.openNamed(name, argument[0], 'push');
-    return new Promise((resolve) =>
+    const closed = new Promise<ResultOf<M[N]> | undefined>((resolve) =>
       this.place(definition, loaded, argument[0], resolve as (r: unknown) => void, 'push'),
     );
+    return Object.assign(closed, { onTop: Promise.resolve() });
   }
 
   /** Replaces the top route with a named route. */
-  offNamed<N extends keyof M & string>(
-    name: N,
-    ...argument: ArgumentList<M[N]>
-  ): Promise<ResultOf<M[N]> | undefined> {
+  offNamed<N extends keyof M & string>(name: N, ...argument: ArgumentList<M[N]>): Opening<ResultOf<M[N]>> {
     return this.openNamed(name, argument[0], 'replace');
   }
 
   /** Removes every route and opens a named route alone on the stack. */
-  offAllNamed<N extends keyof M & string>(
-    name: N,
-    ...argument: ArgumentList<M[N]>
-  ): Promise<ResultOf<M[N]> | undefined> {
+  offAllNamed<N extends keyof M & string>(name: N, ...argument: ArgumentList<M[N]>): Opening<ResultOf<M[N]>> {
     return this.openNamed(name, argument[0], 'clear');
   }
 
@@ -154,7 +150,7 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
   toPage<R = unknown>(
     page: RouteModule['page'],
     options: { name: string; argument?: unknown; transition?: Transition },
-  ): Promise<R | undefined> {
+  ): Opening<R> {
     const definition: RouteDefinition = {
       name: options.name,
       transition: options.transition,
@@ -163,10 +159,7 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     return this.enqueue<R>((resolve) => this.open(definition, options.argument, resolve, 'push'));
   }
 
-  /**
-   * Resolves once every navigation asked for so far has opened its route (or failed): the opener
-   * of a route whose code is still loading can wait for it to be on top.
-   */
+  /** For tests: resolves once every navigation asked for so far has opened its route (or failed). */
   settled(): Promise<void> {
     return this.pending.then(() => undefined);
   }
@@ -233,26 +226,26 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     });
   }
 
-  private openNamed<R>(name: string, argument: unknown, mode: OpenMode): Promise<R | undefined> {
+  private openNamed<R>(name: string, argument: unknown, mode: OpenMode): Opening<R> {
     return this.enqueue<R>((resolve) => this.open(this.definition(name), argument, resolve, mode));
   }
 
   /** Navigation requests run one after another, so a slow page load cannot reorder them. */
-  private enqueue<R>(
-    start: (resolve: (result: unknown) => void) => Promise<void> | void,
-  ): Promise<R | undefined> {
+  private enqueue<R>(start: (resolve: (result: unknown) => void) => Promise<void> | void): Opening<R> {
     // A route's result is whatever its screen hands to back(); the opener names the type it expects.
-    return new Promise<R | undefined>((settle) => {
-      const resolve = settle as (result: unknown) => void;
-      this.queued++;
-      this.pending = this.pending
-        .then(() => start(resolve))
-        .catch((error) => {
-          console.error('navigation failed', error);
-          resolve(undefined);
-        })
-        .finally(() => this.queued--);
+    let resolve: (result: unknown) => void = () => {};
+    const closed = new Promise<R | undefined>((settle) => {
+      resolve = settle as (result: unknown) => void;
     });
+    this.queued++;
+    this.pending = this.pending
+      .then(() => start(resolve))
+      .catch((error) => {
+        console.error('navigation failed', error);
+        resolve(undefined);
+      })
+      .finally(() => this.queued--);
+    return Object.assign(closed, { onTop: this.pending.then(() => undefined) });
   }
 
   /** The table's row for a name; unknown names get the not-found page. */

@@ -1,4 +1,4 @@
-import { Nav } from '@/core/navigator';
+import type { Opening } from '@/core/navigator';
 import type { ActionGate } from './action_gate';
 
 /**
@@ -6,14 +6,12 @@ import type { ActionGate } from './action_gate';
  * and the gate stays shut until the screen is on top, so a double tap opens it once. Resolves with
  * the screen's result when it closes.
  */
-export async function openOnTop<R>(
-  gate: ActionGate,
-  open: () => Promise<R | undefined>,
-): Promise<R | undefined> {
+export async function openOnTop<R>(gate: ActionGate, open: () => Opening<R>): Promise<R | undefined> {
   let closed: Promise<R | undefined> | undefined;
   await gate.run(() => {
-    closed = open();
-    return Nav.settled();
+    const opening = open();
+    closed = opening;
+    return opening.onTop;
   });
   return closed;
 }

@@ -38,7 +38,6 @@ export class SearchHistoryWorkOrderController extends Controller {
       return;
     }
     // The list's result is not awaited; a second "查询" waits only until the list is on top.
-    void Nav.toNamed('/historyworkorder', new HisWorkOrderParam(criteria, firstPage));
-    await Nav.settled();
+    await Nav.toNamed('/historyworkorder', new HisWorkOrderParam(criteria, firstPage)).onTop;
   }
 }

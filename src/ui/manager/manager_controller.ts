@@ -62,8 +62,7 @@ export class ManagerController extends Controller implements TabController {
         ToastUtils.showToast('未查询到维修工');
         return;
       }
-      void Nav.toNamed('/RepairmanList', workers);
-      await Nav.settled();
+      await Nav.toNamed('/RepairmanList', workers).onTop;
     });
   }
 

@@ -94,8 +94,7 @@ export class MyController extends Controller implements TabController {
   openAgreement(agreement: Agreement): Promise<void> {
     return this.gate.run(async () => {
       const { name, page } = await agreementPage(agreement);
-      void Nav.toPage(page, { name });
-      await Nav.settled();
+      await Nav.toPage(page, { name }).onTop;
     });
   }
 

@@ -1,4 +1,4 @@
-import { Nav } from '@/core/navigator';
+import { Nav, type Opening } from '@/core/navigator';
 import type { BuildingEntity, CommunityEntity, HotStationEntity, NetPlaceEntity, RoomEntity } from '@/data';
 import { ServiceApi } from '@/net/api';
 import type { RouteArgument } from '@/routes/route_map';
@@ -19,7 +19,7 @@ interface DrillDown {
 /** A drill-down's answer with the opening of its list screen. */
 export interface ChildPlaces {
   count: number;
-  open(): Promise<unknown>;
+  open(): Opening<unknown>;
 }
 
 function below<R extends ChildRoute>(

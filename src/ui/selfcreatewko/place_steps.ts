@@ -6,19 +6,16 @@ import { toastFailure } from '@/utils/failure_toast';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type ChildPlaces, DRILL_DOWNS, type PlaceRecord, type PlaceWord } from './place_levels';
 
-/** Holds the caller's gate until the opened route is on top, so a double tap opens it once. */
-async function untilOnTop(opening: Promise<unknown>): Promise<void> {
-  void opening;
-  await Nav.settled();
-}
-
-/** The child list, or the level's toast when there is none. */
+/**
+ * The child list, or the level's toast when there is none. Resolves once the list is on top, so
+ * that the caller's gate stays shut until then and a double tap opens it once.
+ */
 export function showChildPlaces(children: ChildPlaces, message: string): Promise<void> {
   if (children.count === 0) {
     ToastUtils.showToast(message);
     return Promise.resolve();
   }
-  return untilOnTop(children.open());
+  return children.open().onTop;
 }
 
 function newOrder(): TaskInfoIn {
@@ -58,7 +55,7 @@ export class PlaceSteps {
     order.bushulevel = place.level;
     order.bushuID = place.iD;
     order.roomid = roomid;
-    return this.gate.run(() => untilOnTop(Nav.toNamed('/workorderinfo', order)));
+    return this.gate.run(() => Nav.toNamed('/workorderinfo', order).onTop);
   }
 
   /** An order for a room: its owner and registered address. */
@@ -68,6 +65,6 @@ export class PlaceSteps {
     order.username = room.cOwnername ?? '';
     order.address = room.cEnroladdress ?? '';
     order.roomid = room.iRoomid;
-    return this.gate.run(() => untilOnTop(Nav.toNamed('/workorderinfo', order)));
+    return this.gate.run(() => Nav.toNamed('/workorderinfo', order).onTop);
   }
 }

@@ -104,8 +104,7 @@ export class TelphoneLoginController extends Controller {
       case 'chooseCustomer':
         return this.chooseCustomer(code, step.customers);
       case 'unbound':
-        void Nav.toNamed('/VerifyRepairman');
-        return Nav.settled();
+        return Nav.toNamed('/VerifyRepairman').onTop;
       case 'signedIn':
         return this.getButtonList(code);
     }
@@ -140,8 +139,7 @@ export class TelphoneLoginController extends Controller {
     } catch (error) {
       return toastFailure(error);
     }
-    if (Nav.currentName !== '/home') void Nav.offNamed('/home');
-    await Nav.settled();
+    if (Nav.currentName !== '/home') await Nav.offNamed('/home').onTop;
   }
 
   saveRember(phone: string, password: string): Promise<void> {

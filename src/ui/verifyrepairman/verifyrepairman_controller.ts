@@ -52,8 +52,7 @@ export class VerifyRepairmanController extends Controller {
       const step = readSignInAnswer(answer, { style: 'binding' });
       if (step.kind === 'noPermission') return ToastUtils.showToast('没有登陆权限');
       if (step.kind === 'unbound') {
-        void Nav.toNamed('/VerifyRepairman');
-        return Nav.settled();
+        return Nav.toNamed('/VerifyRepairman').onTop;
       }
       if (step.kind === 'signedIn') await this.getButtonList();
     } catch (error) {
@@ -67,7 +66,6 @@ export class VerifyRepairmanController extends Controller {
     } catch (error) {
       return toastFailure(error, { duration: 2000 });
     }
-    void Nav.offAllNamed('/home');
-    await Nav.settled();
+    await Nav.offAllNamed('/home').onTop;
   }
 }

@@ -250,7 +250,6 @@ export class WorkOrderInfoController extends Controller {
       return toastFailure(error);
     }
     ToastUtils.showToast('提交成功');
-    void Nav.offAllNamed('/home');
-    await Nav.settled();
+    await Nav.offAllNamed('/home').onTop;
   }
 }
