@@ -11,13 +11,17 @@ const room = (fields: Record<string, unknown>) =>
   new RoomEntity().fromJson({ I_RoomID: 5001, C_RoomNum: '1-101', ...fields });
 
 const searchRows = (word: string) => SEARCH_LEVELS.find((level) => level.word === word)!.rows;
-const actions = { onPlaceName: vi.fn(), onPlaceOrder: vi.fn(), onRoomOrder: vi.fn() };
+const actions = {
+  tapPlaceName: vi.fn(async () => {}),
+  createOrderFromPlace: vi.fn(async () => {}),
+  createOrderFromRoom: vi.fn(async () => {}),
+};
 
 function Table({ rows, entries }: { rows: RowsLook; entries: readonly SearchEntry[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller}>
-      <PlaceTable rows={rows} entries={entries} scroller={scroller} {...actions} />
+      <PlaceTable rows={rows} entries={entries} scroller={scroller} actions={actions} />
     </div>
   );
 }
@@ -77,7 +81,7 @@ describe('the place table', () => {
     const entry = room({ C_OwnerName: '王秀英' });
     render(<Table rows={CHILD_LEVELS['/roomlist'].rows} entries={[entry]} />);
     fireEvent.click(screen.getByText('王秀英'));
-    expect(actions.onRoomOrder).toHaveBeenCalledWith(entry);
+    expect(actions.createOrderFromRoom).toHaveBeenCalledWith(entry);
   });
 
   it('draws only the rows near the screen of a long list', () => {

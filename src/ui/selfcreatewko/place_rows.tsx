@@ -13,9 +13,14 @@ export interface PlaceTableProps {
   entries: readonly SearchEntry[];
   /** The page's scrolling box: the rows scroll with the page, and only those in view are drawn. */
   scroller: RefObject<HTMLElement | null>;
-  onPlaceName(place: PlaceRecord): void;
-  onPlaceOrder(place: PlaceRecord): void;
-  onRoomOrder(room: RoomEntity): void;
+  actions: PlaceActions;
+}
+
+/** What a row's taps start: the search page and the drill-down lists both answer them. */
+export interface PlaceActions {
+  tapPlaceName(place: PlaceRecord): Promise<void>;
+  createOrderFromPlace(place: PlaceRecord): Promise<void>;
+  createOrderFromRoom(room: RoomEntity): Promise<void>;
 }
 
 /** A list of places or rooms under its column header, or "暂无记录". */
@@ -89,18 +94,12 @@ function VirtualRows(props: PlaceTableProps) {
   );
 }
 
-function Row({
-  rows,
-  entry,
-  onPlaceName,
-  onPlaceOrder,
-  onRoomOrder,
-}: PlaceTableProps & { entry: SearchEntry }) {
+function Row({ rows, entry, actions }: PlaceTableProps & { entry: SearchEntry }) {
   if (rows.kind === 'places') {
     const place = entry as PlaceRecord;
     return (
       <div className="place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
-        <button type="button" className="place-name" onClick={() => onPlaceName(place)}>
+        <button type="button" className="place-name" onClick={() => void actions.tapPlaceName(place)}>
           <RowArrow />
           <span className="place-name-text">{place.name ?? ''}</span>
         </button>
@@ -110,7 +109,7 @@ function Row({
             <span className="place-count">{place.iAccountcount ?? '0'}</span>
           </>
         )}
-        <OrderButton onPressed={() => onPlaceOrder(place)} />
+        <OrderButton onPressed={() => void actions.createOrderFromPlace(place)} />
       </div>
     );
   }
@@ -130,7 +129,7 @@ function Row({
         type="button"
         className="place-row place-room-button"
         style={{ gridTemplateColumns: columns(rows) }}
-        onClick={() => onRoomOrder(room)}
+        onClick={() => void actions.createOrderFromRoom(room)}
         data-testid="place-row"
       >
         {cells}
@@ -140,7 +139,7 @@ function Row({
   return (
     <div className="place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
       {cells}
-      <OrderButton onPressed={() => onRoomOrder(room)} />
+      <OrderButton onPressed={() => void actions.createOrderFromRoom(room)} />
     </div>
   );
 }

@@ -120,9 +120,7 @@ function ResultCard({
           rows={level.rows}
           entries={entries}
           scroller={scroller}
-          onPlaceName={(place) => void controller.tapPlaceName(place)}
-          onPlaceOrder={(place) => void controller.createOrderFromPlace(place)}
-          onRoomOrder={(room) => void controller.createOrderFromRoom(room)}
+          actions={controller}
         />
       )}
     </div>

@@ -19,9 +19,7 @@ export function PlaceListPage() {
             rows={controller.rows}
             entries={controller.entries}
             scroller={scroller}
-            onPlaceName={(place) => void controller.tapPlaceName(place)}
-            onPlaceOrder={(place) => void controller.createOrderFromPlace(place)}
-            onRoomOrder={(room) => void controller.createOrderFromRoom(room)}
+            actions={controller}
           />
         </div>
       </div>
