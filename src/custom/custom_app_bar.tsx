@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../core/navigator';
+import { IconFrame, outline, ROUND } from './icons';
 import './controls.css';
 
 /** The back arrow's action: one route back, without a result. */
@@ -10,16 +11,9 @@ export function goBackOnTap(): void {
 /** Stands in for the icon font's back glyph of the default back button. */
 function BackGlyph() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M15.5 4.5 8 12l7.5 7.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <IconFrame size={24}>
+      <path d="M15.5 4.5 8 12l7.5 7.5" {...outline(2.2)} {...ROUND} />
+    </IconFrame>
   );
 }
 

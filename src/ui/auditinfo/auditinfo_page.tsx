@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { BackArrow } from '@/custom/back_arrow';
-import { InfoIcon } from '@/custom/icons';
+import { IconFrame, InfoIcon, outline } from '@/custom/icons';
 import { useController } from '../../core/hooks';
 import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
 import { NoDataWidget } from '../../custom/no_data_widget';
@@ -10,29 +10,20 @@ import './auditinfo.css';
 
 function SidebarIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <line x1="9" y1="4" x2="9" y2="20" stroke="currentColor" strokeWidth="1.8" />
-    </svg>
+    <IconFrame>
+      <rect x="3" y="4" width="18" height="16" rx="2" {...outline()} />
+      <line x1="9" y1="4" x2="9" y2="20" {...outline()} />
+    </IconFrame>
   );
 }
 
 function NoLockIcon() {
   return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <rect
-        x="5"
-        y="10.5"
-        width="14"
-        height="10"
-        rx="2"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-      />
-      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <line x1="3" y1="3" x2="21" y2="21" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    <IconFrame>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" {...outline()} />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" {...outline()} />
+      <line x1="3" y1="3" x2="21" y2="21" {...outline()} strokeLinecap="round" />
+    </IconFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useState } from 'react';
 import { ArrowCard } from '@/custom/arrow_card';
+import { DiscMark, IconFrame } from '@/custom/icons';
 import { VirtualRows } from '@/custom/virtual_rows';
 import type { RepairmanLocinfoEntity, TeamEntity } from '@/data';
 import './manager.css';
@@ -8,30 +9,18 @@ const CARD_ESTIMATE = 110;
 
 function NameIcon({ size }: { size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+    <IconFrame size={size}>
       <rect x="2" y="3" width="20" height="18" rx="3" fill="currentColor" />
       <circle cx="9" cy="10" r="2.6" fill="var(--app-card-background)" />
       <path d="M4.8 17c.5-2.4 2.1-3.6 4.2-3.6s3.7 1.2 4.2 3.6z" fill="var(--app-card-background)" />
       <rect x="15" y="9" width="4.5" height="1.8" rx=".9" fill="var(--app-card-background)" />
       <rect x="15" y="13" width="4.5" height="1.8" rx=".9" fill="var(--app-card-background)" />
-    </svg>
+    </IconFrame>
   );
 }
 
 function StatusIcon({ size }: { size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path
-        d="M5 12.5h3.2l1.8-4 3.2 8 1.9-4h3.9"
-        fill="none"
-        stroke="var(--app-card-background)"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <DiscMark d="M5 12.5h3.2l1.8-4 3.2 8 1.9-4h3.9" size={size} width={1.8} />;
 }
 
 /** "上班" only for the status text "0"; anything else, none included, is off duty. */

@@ -1,33 +1,20 @@
 import type { ReactNode } from 'react';
+import { IconFrame, outline, ROUND } from '@/custom/icons';
 import type { MenuIcon } from './profile_tables';
 
 /** Pictures of the profile tab, drawn in the current text colour. */
-function Svg({ size, children }: { size: number; children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      {children}
-    </svg>
-  );
-}
-
-const line = {
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.8,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const line = { ...outline(), ...ROUND } as const;
 
 export function MedalIcon() {
   return (
-    <Svg size={20}>
+    <IconFrame size={20}>
       <path d="M7 2h4l1.5 5M17 2h-4l-1.5 5" {...line} />
       <circle cx="12" cy="15" r="6" fill="currentColor" />
       <path
         d="M12 11.8l1 2 2.2.3-1.6 1.5.4 2.2-2-1-2 1 .4-2.2-1.6-1.5 2.2-.3z"
         className="profile-medal-star"
       />
-    </Svg>
+    </IconFrame>
   );
 }
 
@@ -74,5 +61,5 @@ const MENU_PICTURES: Record<MenuIcon, ReactNode> = {
 };
 
 export function MenuPicture({ icon }: { icon: MenuIcon }) {
-  return <Svg size={32}>{MENU_PICTURES[icon]}</Svg>;
+  return <IconFrame size={32}>{MENU_PICTURES[icon]}</IconFrame>;
 }

@@ -2,6 +2,7 @@ import { Global } from '@/constant/global';
 import { useController } from '@/core/hooks';
 import { BackArrow } from '@/custom/back_arrow';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { DiscMark, IconFrame, outline } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
 import type { AttendanceList } from '@/data';
 import { MyCheckingInController } from './mycheckingin_controller';
@@ -9,27 +10,21 @@ import './mycheckingin.css';
 
 function ClockPicture() {
   return (
-    <svg viewBox="0 0 24 24" width="34" height="34" aria-hidden="true">
-      <circle cx="12" cy="12" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
-      <path d="M12 7.5V12l3 2" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
+    <IconFrame size={34}>
+      <circle cx="12" cy="12" r="8.5" {...outline()} />
+      <path d="M12 7.5V12l3 2" {...outline()} strokeLinecap="round" />
+    </IconFrame>
   );
 }
 
 /** The going-on (arrow up) and going-off (arrow down) marks of a day card. */
 function DutyArrow({ up }: { up: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true" className={up ? 'day-up' : 'day-down'}>
-      <circle cx="12" cy="12" r="10" fill="currentColor" />
-      <path
-        d={up ? 'M12 17V7.5M8 11l4-4 4 4' : 'M12 7v9.5M8 13l4 4 4-4'}
-        className="day-arrow"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </svg>
+    <DiscMark
+      d={up ? 'M12 17V7.5M8 11l4-4 4 4' : 'M12 7v9.5M8 13l4 4 4-4'}
+      size={18}
+      className={up ? 'day-up' : 'day-down'}
+    />
   );
 }
 

@@ -1,29 +1,28 @@
 import { useController } from '@/core/hooks';
 import { BackArrow } from '@/custom/back_arrow';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { DiscMark } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
 import type { OstrelTotalEntity } from '@/data';
 import { OstrelTotalController } from './ostreltotal_controller';
 import './ostreltotal.css';
 
+const TOTAL_MARK_LINES = {
+  all: 'M7 8h10M7 12h10M7 16h6',
+  finished: 'M7 12.5l3.2 3.2L17 9',
+  open: 'M12 6.5V12l3.5 2.5',
+} as const;
+
 /** The marks of a total's card: the requests, the finished and the unfinished ones. */
-function TotalMark({ kind, size }: { kind: 'all' | 'finished' | 'open'; size: number }) {
+function TotalMark({ kind, size }: { kind: keyof typeof TOTAL_MARK_LINES; size: number }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" className={`total-mark-${kind}`}>
-      <circle cx="12" cy="12" r="11" fill="currentColor" />
-      <path
-        d={
-          { all: 'M7 8h10M7 12h10M7 16h6', finished: 'M7 12.5l3.2 3.2L17 9', open: 'M12 6.5V12l3.5 2.5' }[
-            kind
-          ]
-        }
-        className="total-mark-line"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </svg>
+    <DiscMark
+      d={TOTAL_MARK_LINES[kind]}
+      size={size}
+      radius={11}
+      width={2.2}
+      className={`total-mark-${kind}`}
+    />
   );
 }
 

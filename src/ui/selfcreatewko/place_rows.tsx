@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { IconFrame, outline } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
 import { RoundButton } from '@/custom/round_button';
 import type { RoomEntity } from '@/data';
@@ -155,14 +156,8 @@ function OrderButton({ onPressed }: { onPressed: () => void }) {
 /** The small arrow each row begins with. */
 function RowArrow() {
   return (
-    <svg className="place-arrow" viewBox="0 0 12 12" width="12" height="12" aria-hidden="true">
-      <path
-        d="M3 1.5 8.5 6 3 10.5"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-      />
-    </svg>
+    <IconFrame className="place-arrow" box={12} size={12}>
+      <path d="M3 1.5 8.5 6 3 10.5" {...outline()} strokeLinecap="round" />
+    </IconFrame>
   );
 }

@@ -3,7 +3,7 @@ import { useController, useUpdates } from '@/core/hooks';
 import { BackArrow } from '@/custom/back_arrow';
 import { CustomAppBar } from '@/custom/custom_app_bar';
 import { TextInput } from '@/custom/form/text_input';
-import { ForwardArrowIcon, SearchIcon } from '@/custom/icons';
+import { ForwardArrowIcon, IconFrame, outline, SearchIcon } from '@/custom/icons';
 import { SEARCH_LEVELS } from './place_levels';
 import { PlaceTable } from './place_rows';
 import {
@@ -130,15 +130,13 @@ function ResultCard({
 /** The header card's picture: a map pin over a list. */
 function ConditionIcon() {
   return (
-    <svg className="place-condition-icon" viewBox="0 0 40 40" width="40" height="40" aria-hidden="true">
+    <IconFrame className="place-condition-icon" box={40} size={40}>
       <path
         d="M20 4c-6 0-10.5 4.6-10.5 10.4C9.5 22 20 34 20 34s10.5-12 10.5-19.6C30.5 8.6 26 4 20 4Z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2.4"
+        {...outline(2.4)}
       />
       <circle cx="20" cy="14.5" r="4" fill="currentColor" />
-      <line x1="8" y1="37" x2="32" y2="37" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
-    </svg>
+      <line x1="8" y1="37" x2="32" y2="37" {...outline(2.4)} strokeLinecap="round" />
+    </IconFrame>
   );
 }
