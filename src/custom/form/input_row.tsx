@@ -11,7 +11,7 @@ export interface InputRowProps extends Omit<TextInputProps, 'className' | 'label
 /** A form row: its label, then a one-line input. */
 export function InputRow({ label, trailing, ...input }: InputRowProps) {
   return (
-    <div className="form-row">
+    <div className="card-row form-row">
       <span className="form-row-label">{label}</span>
       <TextInput {...input} label={label} className="form-row-input" />
       {trailing !== undefined && <span className="form-row-trailing">{trailing}</span>}

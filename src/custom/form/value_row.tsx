@@ -38,7 +38,7 @@ export function ValueRow({
   );
   if (arrowOnly) {
     return (
-      <div className="form-row" data-testid={testId}>
+      <div className="card-row form-row" data-testid={testId}>
         {content}
         <button type="button" className="form-row-arrow" aria-label={label} onClick={open}>
           <ForwardArrowIcon />
@@ -47,7 +47,7 @@ export function ValueRow({
     );
   }
   return (
-    <button type="button" className="form-row form-row-button" onClick={open} data-testid={testId}>
+    <button type="button" className="card-row form-row form-row-button" onClick={open} data-testid={testId}>
       {content}
       <span className="form-row-arrow">
         <ForwardArrowIcon />

@@ -5,6 +5,7 @@ import { NoDataWidget } from '@/custom/no_data_widget';
 import { RoundButton } from '@/custom/round_button';
 import type { RoomEntity } from '@/data';
 import type { PlaceRecord, RowsLook, SearchEntry } from './place_levels';
+import '@/custom/form/form.css';
 import './selfcreatewko.css';
 
 const ROW_ESTIMATE = 56;
@@ -46,7 +47,7 @@ function Header({ rows }: { rows: RowsLook }) {
   const cells = rows.header ?? [];
   return (
     <div
-      className={`place-row place-header place-header-${rows.kind}`}
+      className={`card-row place-row place-header place-header-${rows.kind}`}
       style={{ gridTemplateColumns: columns(rows) }}
     >
       {cells.map((text) => (
@@ -99,7 +100,7 @@ function Row({ rows, entry, actions }: PlaceTableProps & { entry: SearchEntry })
   if (rows.kind === 'places') {
     const place = entry as PlaceRecord;
     return (
-      <div className="place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
+      <div className="card-row place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
         <button type="button" className="place-name" onClick={() => void actions.tapPlaceName(place)}>
           <RowArrow />
           <span className="place-name-text">{place.name ?? ''}</span>
@@ -128,7 +129,7 @@ function Row({ rows, entry, actions }: PlaceTableProps & { entry: SearchEntry })
     return (
       <button
         type="button"
-        className="place-row place-room-button"
+        className="card-row place-row place-room-button"
         style={{ gridTemplateColumns: columns(rows) }}
         onClick={() => void actions.createOrderFromRoom(room)}
         data-testid="place-row"
@@ -138,7 +139,7 @@ function Row({ rows, entry, actions }: PlaceTableProps & { entry: SearchEntry })
     );
   }
   return (
-    <div className="place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
+    <div className="card-row place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
       {cells}
       <OrderButton onPressed={() => void actions.createOrderFromRoom(room)} />
     </div>

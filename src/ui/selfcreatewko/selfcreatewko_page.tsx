@@ -36,7 +36,6 @@ export function SelfCreateWkoPage() {
               model={controller.searchText}
               hint="请输入搜索内容"
               maxLength={SEARCH_MAX_LENGTH}
-              className="place-search-input"
               testId="place-search"
             />
             <button
