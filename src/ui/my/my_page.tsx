@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { Global } from '@/constant/global';
 import { useController } from '@/core/hooks';
-import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { AppBarTitle } from '@/custom/custom_app_bar';
 import { CheckCircleIcon, PersonIcon, RingIcon } from '@/custom/icons';
+import { PageFrame } from '@/custom/page_frame';
 import { MyController } from './my_controller';
 import { MedalIcon, MenuPicture } from './profile_icons';
 import { DUTY_BUTTONS, type DutyKind, gradeWord, isDutyShown, MENU_ENTRIES } from './profile_tables';
@@ -28,8 +29,7 @@ export function MyPage() {
   const rates = controller.taskAppraise;
   const grade = gradeWord(Global.gradeid);
   return (
-    <div className="profile">
-      <CustomAppBar title={<AppBarTitle text="个人中心" />} leading="" />
+    <PageFrame title={<AppBarTitle text="个人中心" />} leading="">
       <div className="profile-body">
         <section className="profile-card profile-header">
           <div className="profile-avatar">
@@ -114,6 +114,6 @@ export function MyPage() {
           </button>
         </footer>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,9 +1,9 @@
 import { Global } from '@/constant/global';
 import { useController } from '@/core/hooks';
-import { BackArrow } from '@/custom/back_arrow';
-import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { AppBarTitle } from '@/custom/custom_app_bar';
 import { DiscMark, IconFrame, outline } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
+import { PageFrame } from '@/custom/page_frame';
 import type { AttendanceList } from '@/data';
 import { MyCheckingInController } from './mycheckingin_controller';
 import './mycheckingin.css';
@@ -54,8 +54,7 @@ function DayCard({ day }: { day: AttendanceList }) {
 export function MyCheckingInPage() {
   const controller = useController(MyCheckingInController);
   return (
-    <div className="checking-in">
-      <CustomAppBar title={<AppBarTitle text="我的考勤" />} leading={<BackArrow />} />
+    <PageFrame title={<AppBarTitle text="我的考勤" />}>
       <section className="checking-in-head">
         <div className="checking-in-who">
           <span className="checking-in-picture">
@@ -95,6 +94,6 @@ export function MyCheckingInPage() {
           ))
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

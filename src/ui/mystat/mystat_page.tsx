@@ -1,6 +1,6 @@
 import { useController } from '@/core/hooks';
-import { BackArrow } from '@/custom/back_arrow';
-import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { AppBarTitle } from '@/custom/custom_app_bar';
+import { PageFrame } from '@/custom/page_frame';
 import { CardHead, RecordCard } from '@/custom/record_card';
 import { RoundButton } from '@/custom/round_button';
 import { CriteriaRows } from '@/custom/service_choice/criteria_rows';
@@ -12,8 +12,7 @@ import './mystat.css';
 export function MyStatPage() {
   const controller = useController(MyStatController);
   return (
-    <div className="mystat">
-      <CustomAppBar title={<AppBarTitle text="我的统计" />} leading={<BackArrow />} />
+    <PageFrame title={<AppBarTitle text="我的统计" />}>
       <section className="mystat-criteria">
         <CardHead title="查询" />
         <CriteriaRows choice={controller.choice} dates={controller.dates} />
@@ -32,6 +31,6 @@ export function MyStatPage() {
           onPressed={() => void controller.query()}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useController } from '@/core/hooks';
-import { BackArrow } from '@/custom/back_arrow';
-import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
+import { AppBarTitle } from '@/custom/custom_app_bar';
 import { DiscMark } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
+import { PageFrame } from '@/custom/page_frame';
 import type { OstrelTotalEntity } from '@/data';
 import { OstrelTotalController } from './ostreltotal_controller';
 import './ostreltotal.css';
@@ -52,8 +52,7 @@ function TotalCard({ total }: { total: OstrelTotalEntity }) {
 export function OstrelTotalPage() {
   const controller = useController(OstrelTotalController);
   return (
-    <div className="repair-totals">
-      <CustomAppBar title={<AppBarTitle text="报修统计" />} leading={<BackArrow />} />
+    <PageFrame title={<AppBarTitle text="报修统计" />}>
       <div className="repair-totals-card">
         {controller.totals.length === 0 ? (
           <NoDataWidget text="暂无消息" />
@@ -64,6 +63,6 @@ export function OstrelTotalPage() {
           ))
         )}
       </div>
-    </div>
+    </PageFrame>
   );
 }

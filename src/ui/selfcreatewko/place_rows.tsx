@@ -100,7 +100,11 @@ function Row({ rows, entry, actions }: PlaceTableProps & { entry: SearchEntry })
   if (rows.kind === 'places') {
     const place = entry as PlaceRecord;
     return (
-      <div className="card-row place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
+      <div
+        className="card-row place-row"
+        style={{ gridTemplateColumns: columns(rows) }}
+        data-testid="place-row"
+      >
         <button type="button" className="place-name" onClick={() => void actions.tapPlaceName(place)}>
           <RowArrow />
           <span className="place-name-text">{place.name ?? ''}</span>
@@ -139,7 +143,11 @@ function Row({ rows, entry, actions }: PlaceTableProps & { entry: SearchEntry })
     );
   }
   return (
-    <div className="card-row place-row" style={{ gridTemplateColumns: columns(rows) }} data-testid="place-row">
+    <div
+      className="card-row place-row"
+      style={{ gridTemplateColumns: columns(rows) }}
+      data-testid="place-row"
+    >
       {cells}
       <OrderButton onPressed={() => void actions.createOrderFromRoom(room)} />
     </div>

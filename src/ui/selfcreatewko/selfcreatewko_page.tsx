@@ -1,9 +1,8 @@
 import { type RefObject, useRef, useState } from 'react';
 import { useController, useUpdates } from '@/core/hooks';
-import { BackArrow } from '@/custom/back_arrow';
-import { CustomAppBar } from '@/custom/custom_app_bar';
 import { TextInput } from '@/custom/form/text_input';
 import { ForwardArrowIcon, IconFrame, outline, SearchIcon } from '@/custom/icons';
+import { PageFrame } from '@/custom/page_frame';
 import { SEARCH_LEVELS } from './place_levels';
 import { PlaceTable } from './place_rows';
 import {
@@ -19,17 +18,16 @@ export function SelfCreateWkoPage() {
   const controller = useController(SelfCreateWkoController);
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="place-screen">
-      <CustomAppBar title="自建工单" leading={<BackArrow />} />
-      <div className="place-scroller" ref={scroller}>
-        <div className="place-card place-condition">
+    <PageFrame title="自建工单">
+      <div className="page-scroller" ref={scroller}>
+        <div className="page-card place-condition">
           <ConditionIcon />
           <div>
             <div className="place-condition-title">选择部署条件</div>
             <div className="place-condition-hint">搜索大楼,小区,网所具体地址自建工单</div>
           </div>
         </div>
-        <div className="place-card place-card-menu">
+        <div className="page-card place-card-menu">
           <LevelRow controller={controller} />
           <div className="place-search-row">
             <TextInput
@@ -50,7 +48,7 @@ export function SelfCreateWkoPage() {
         </div>
         <ResultCard controller={controller} scroller={scroller} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
@@ -112,7 +110,7 @@ function ResultCard({
   useUpdates(controller, SEARCH_RESULT);
   const { level, entries } = controller.shown;
   return (
-    <div className="place-card" data-testid="place-result">
+    <div className="page-card" data-testid="place-result">
       {level && (
         <PlaceTable
           key={level.word}

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useController } from '@/core/hooks';
-import { BackArrow } from '@/custom/back_arrow';
-import { CustomAppBar } from '@/custom/custom_app_bar';
+import { PageFrame } from '@/custom/page_frame';
 import { PlaceTable } from '../place_rows';
 import { PlaceListController } from './placelist_controller';
 import '../selfcreatewko.css';
@@ -11,10 +10,9 @@ export function PlaceListPage() {
   const controller = useController(PlaceListController);
   const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="place-screen">
-      <CustomAppBar title={controller.title} leading={<BackArrow />} />
-      <div className="place-scroller" ref={scroller}>
-        <div className="place-card" data-testid="place-result">
+    <PageFrame title={controller.title}>
+      <div className="page-scroller" ref={scroller}>
+        <div className="page-card" data-testid="place-result">
           <PlaceTable
             rows={controller.rows}
             entries={controller.entries}
@@ -23,6 +21,6 @@ export function PlaceListPage() {
           />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

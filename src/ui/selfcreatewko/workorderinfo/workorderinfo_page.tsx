@@ -1,9 +1,8 @@
 import { useController } from '@/core/hooks';
-import { BackArrow } from '@/custom/back_arrow';
-import { CustomAppBar } from '@/custom/custom_app_bar';
 import { InputRow } from '@/custom/form/input_row';
 import { TextArea } from '@/custom/form/text_area';
 import { ValueRow } from '@/custom/form/value_row';
+import { PageFrame } from '@/custom/page_frame';
 import { CardHead } from '@/custom/record_card';
 import { RoundButton } from '@/custom/round_button';
 import { ServiceChoiceRows } from '@/custom/service_choice/service_choice_rows';
@@ -19,16 +18,15 @@ export function WorkOrderInfoPage() {
   const order = controller.taskInfoIn;
   const { grade } = controller;
   return (
-    <div className="order-form-screen">
-      <CustomAppBar title="建单详情" leading={<BackArrow />} />
-      <div className="order-form-scroller">
-        <section className="order-form-card" aria-label="基本信息">
+    <PageFrame title="建单详情">
+      <div className="page-scroller">
+        <section className="page-card" aria-label="基本信息">
           <CardHead title="基本信息" />
           <InfoRow label="用户姓名" text={order.username} />
           <InfoRow label="地址" text={order.address} />
           <InfoRow label="分部名称" text="" />
         </section>
-        <section className="order-form-card" aria-label="诉求信息">
+        <section className="page-card" aria-label="诉求信息">
           <CardHead title="诉求信息" />
           <ServiceChoiceRows choice={controller.choice} />
           <ValueRow
@@ -91,7 +89,7 @@ export function WorkOrderInfoPage() {
           <RoundButton text="提交" height={45} radius={8} onPressed={() => void controller.submitOrder()} />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
