@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
@@ -12,6 +12,10 @@ import { onRouteChanged } from '../../route_callback';
 import { WorkOrderController } from '../workorder/workorder_controller';
 import { HomeBinding } from './home_binding';
 import { HomePage } from './home_page';
+
+// The tabs' code is transformed on its first import, which takes a while on a busy machine: it is
+// loaded once here, so that each opening below waits only for the screen.
+beforeAll(() => new HomeBinding().prepare(), 30_000);
 
 let types: ReturnType<typeof vi.spyOn>;
 let stats: ReturnType<typeof vi.spyOn>;
