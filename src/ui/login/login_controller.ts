@@ -1,10 +1,10 @@
+import { chooseCompany } from '@/custom/account/company_search';
 import { type FormCheck, firstFailure } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { CompanyItemEntity } from '../../data';
 import { ToastUtils } from '../../utils/toast_utils';
-import { chooseCompany } from '../registerlogin/company_search';
 
 /** The placeholder the "手机登录" form shows for both of its buttons. */
 export const PLACEHOLDER_TOAST = 'aaaaaaaaaaaaaaaaaaaa';

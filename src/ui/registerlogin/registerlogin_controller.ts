@@ -1,3 +1,4 @@
+import { chooseCompany } from '@/custom/account/company_search';
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { ActionGate } from '@/utils/action_gate';
@@ -8,7 +9,6 @@ import type { CompanyItemEntity } from '../../data';
 import { isJsonObject, textForm } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
 import { ToastUtils } from '../../utils/toast_utils';
-import { chooseCompany } from './company_search';
 
 export interface RegistrationForm {
   company: string;

@@ -1,7 +1,7 @@
+import type { CompanyItemEntity } from '@/data';
+import { ServiceApi } from '@/net/api';
 import { toastFailure } from '@/utils/failure_toast';
 import { ToastUtils } from '@/utils/toast_utils';
-import type { CompanyItemEntity } from '../../data';
-import { ServiceApi } from '../../net/api';
 
 /**
  * The company search of the registration and earlier sign-in pages: the companies matching the
@@ -25,7 +25,7 @@ export async function chooseCompany(
     ToastUtils.showToast('未查询到符合条件公司名称');
     return undefined;
   }
-  const { ListDialog } = await import('../../custom/list_dialog');
+  const { ListDialog } = await import('@/custom/list_dialog');
   const index = await ListDialog.show(
     '公司列表',
     companies.map((c) => c.name ?? ''),
