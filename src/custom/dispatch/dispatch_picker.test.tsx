@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Global } from '@/constant/global';
+import { RepairmanEntity, TeamEntity } from '@/data';
+import { ServiceApi } from '@/net/api';
+import { NetError } from '@/net/net_error';
 import {
   noSheet,
   sheetRows,
@@ -9,10 +13,6 @@ import {
 } from '@/test_kit/picker_sheet_driver';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
-import { Global } from '../../constant/global';
-import { RepairmanEntity, TeamEntity } from '../../data';
-import { ServiceApi } from '../../net/api';
-import { NetError } from '../../net/net_error';
 import { DispatchPicker } from './dispatch_picker';
 
 const team = (id: number | null, groupname: string) => new TeamEntity().fromJson({ id, groupname });

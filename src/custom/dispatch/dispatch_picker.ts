@@ -1,15 +1,15 @@
-import { Global } from '../../constant/global';
-import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
-import type { RepairmanEntity, TeamEntity, WholeNumber } from '../../data';
-import { wholeNumber } from '../../generated/json/json_value';
-import { ServiceApi } from '../../net/api';
-import { toastFailure } from '../../utils/failure_toast';
-import { ToastUtils } from '../../utils/toast_utils';
+import { Global } from '@/constant/global';
+import { showPickerSheet } from '@/custom/picker_sheet/picker_sheet';
+import type { RepairmanEntity, WholeNumber } from '@/data';
+import { wholeNumber } from '@/generated/json/json_value';
+import { ToastUtils } from '@/utils/toast_utils';
+import { teamsToOffer, workersToOffer } from './people_to_offer';
 
 /** Sends the dispatch; the owner decides what a success does (reload a list, close the detail). */
 export type SendDispatch = (taskid: string, workerIDs: string, primaryWorkerID: string) => Promise<void>;
 
 const SHEET_LOOK = { height: 480, indent: 80, wrap: 3 } as const;
+const FAILURE_TOAST = { duration: 2000 };
 
 /**
  * The dispatch chain of one order ("派工"): grade check, service team, workers, main worker, send.
@@ -19,8 +19,6 @@ export class DispatchPicker {
   team = '';
   teamid: WholeNumber | undefined;
   teamValue: number | undefined;
-  teamList: TeamEntity[] | undefined;
-  repairList: RepairmanEntity[] | undefined;
   workers: RepairmanEntity[] = [];
   masterworkValue: number | undefined;
   masterworkid: string | undefined;
@@ -51,19 +49,8 @@ export class DispatchPicker {
   }
 
   async getServiceGroupList(taskid: string): Promise<void> {
-    let answer: TeamEntity[];
-    try {
-      answer = await ServiceApi.getServiceGroupList();
-    } catch (error) {
-      return toastFailure(error, { duration: 2000 });
-    }
-    // A team without a usable id cannot be asked for its workers, so it is not offered.
-    const teams = answer.filter((t) => t.id != null);
-    this.teamList = teams;
-    if (teams.length === 0) {
-      ToastUtils.showToast('未查询到服务班组');
-      return;
-    }
+    const teams = await teamsToOffer(FAILURE_TOAST);
+    if (teams === undefined) return;
     const result = await showPickerSheet({
       ...SHEET_LOOK,
       title: '服务班组',
@@ -85,19 +72,8 @@ export class DispatchPicker {
   }
 
   async getRepairmanList(teamId: WholeNumber, taskid: string): Promise<void> {
-    let answer: RepairmanEntity[];
-    try {
-      answer = await ServiceApi.getRepairmanList(String(teamId));
-    } catch (error) {
-      return toastFailure(error, { duration: 2000 });
-    }
-    // A worker without an id cannot be sent.
-    const workers = answer.filter((w) => (w.iD ?? '') !== '');
-    this.repairList = workers;
-    if (workers.length === 0) {
-      ToastUtils.showToast('未查询到修理工');
-      return;
-    }
+    const workers = await workersToOffer(String(teamId), FAILURE_TOAST);
+    if (workers === undefined) return;
     // Every row opens clear, so no earlier, dismissed choice may ride along unseen.
     this.workers = [];
     const result = await showPickerSheet({

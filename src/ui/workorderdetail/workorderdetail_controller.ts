@@ -1,3 +1,4 @@
+import { DispatchPicker } from '@/custom/dispatch/dispatch_picker';
 import { Global } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
@@ -16,7 +17,6 @@ import { ActionGate } from '../../utils/action_gate';
 import { toastFailure } from '../../utils/failure_toast';
 import { isOrderRequest, ORDER_REQUESTS } from '../../utils/order_requests';
 import { ToastUtils } from '../../utils/toast_utils';
-import { DispatchPicker } from '../dispatch/dispatch_picker';
 
 import { type DetailAction, type DetailButton, detailButtons, HISTORY_BUTTONS } from './detail_actions';
 

@@ -1,3 +1,4 @@
+import { DispatchPicker } from '@/custom/dispatch/dispatch_picker';
 import { ActionGate } from '@/utils/action_gate';
 import { openOnTop } from '@/utils/open_on_top';
 import { Controller } from '../../core/controller';
@@ -8,7 +9,6 @@ import { FRESH, HungUpParam, TaskDetailParam, type WorkOrderParam } from '../../
 import { toastFailure } from '../../utils/failure_toast';
 import { isOrderRequest, ORDER_REQUESTS, type OrderRequest } from '../../utils/order_requests';
 import { ToastUtils } from '../../utils/toast_utils';
-import { DispatchPicker } from '../dispatch/dispatch_picker';
 import type { OrderAction } from './order_buttons';
 import type { OrderLoad } from './order_kinds';
 import { ORDERS_LOADED_MARK } from './order_list_marks';

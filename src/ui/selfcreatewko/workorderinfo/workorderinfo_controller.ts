@@ -2,11 +2,12 @@ import { Global } from '@/constant/global';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { pickDateTime } from '@/custom/date_picker/date_picker';
+import { teamsToOffer, workersToOffer } from '@/custom/dispatch/people_to_offer';
 import { firstFailure } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { showPickerSheet } from '@/custom/picker_sheet/picker_sheet';
 import { ORDER_FORM_SHEETS, ServiceChoice } from '@/custom/service_choice/service_choice';
-import type { RepairmanEntity, TaskInfoIn, TeamEntity, WholeNumber } from '@/data';
+import type { TaskInfoIn, TeamEntity, WholeNumber } from '@/data';
 import { ServiceApi } from '@/net/api';
 import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
@@ -32,11 +33,9 @@ export class WorkOrderInfoController extends Controller {
   team = NO_TEAM;
   teamid: WholeNumber | undefined;
   teamValue: number | undefined;
-  teamList: TeamEntity[] | undefined;
   repairman = NO_REPAIRMAN;
   repairmanid = '';
   repairmanValue: number | undefined;
-  repairmanList: RepairmanEntity[] | undefined;
   readonly describeController = new TextFieldModel();
   readonly phoneController = new TextFieldModel();
   /** The grade decides the team and worker rows; it does not change while the form is open. */
@@ -95,16 +94,8 @@ export class WorkOrderInfoController extends Controller {
   }
 
   private async chooseTeam(): Promise<void> {
-    let answer: TeamEntity[];
-    try {
-      answer = await ServiceApi.getServiceGroupList();
-    } catch (error) {
-      return toastFailure(error);
-    }
-    // A team without an id can be neither asked for its workers nor sent.
-    const teams = answer.filter((team) => team.id != null);
-    this.teamList = teams;
-    if (teams.length === 0) return ToastUtils.showToast('未查询到服务班组');
+    const teams = await teamsToOffer();
+    if (teams === undefined) return;
     const result = await showPickerSheet({
       ...SHEET_LOOK,
       wrap: 3,
@@ -155,16 +146,8 @@ export class WorkOrderInfoController extends Controller {
   }
 
   private async chooseRepairman(team: string): Promise<void> {
-    let answer: RepairmanEntity[];
-    try {
-      answer = await ServiceApi.getRepairmanList(team);
-    } catch (error) {
-      return toastFailure(error);
-    }
-    // A worker without an id cannot be sent.
-    const workers = answer.filter((worker) => (worker.iD ?? '') !== '');
-    this.repairmanList = workers;
-    if (workers.length === 0) return ToastUtils.showToast('未查询到修理工');
+    const workers = await workersToOffer(team);
+    if (workers === undefined) return;
     const result = await showPickerSheet({
       ...SHEET_LOOK,
       wrap: 1,
