@@ -64,7 +64,7 @@ describe('push handlers', () => {
     expect(argument).toEqual(
       new TaskDetailParam('T-7', 'notification', { title: '', serviceType: '供热维修' }),
     );
-    nav.back('/workorderdetail', 'fresh');
+    nav.close(nav.top!, 'fresh');
     await done;
     expect(toastTexts()).toEqual(['通知处理完成']);
   });

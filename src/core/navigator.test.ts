@@ -50,28 +50,29 @@ async function open(name: string): Promise<void> {
 }
 
 describe('results', () => {
-  it('resolves the opener with the result of back()', async () => {
+  it('resolves the opener with the result the route closes with', async () => {
     await open('/a');
     const result = nav.toNamed('/b', { id: 1 });
     await vi.waitFor(() => expect(nav.currentName).toBe('/b'));
     expect(nav.top?.argument).toEqual({ id: 1 });
-    nav.back('/b', 'fresh');
+    nav.close(nav.top!, 'fresh');
     await expect(result).resolves.toBe('fresh');
     expect(names()).toEqual(['/a']);
   });
 
-  it('gives a named result to the uppermost route of that name, closing what was opened over it', async () => {
-    await open('/b');
+  it('gives the result to the very route it closes, not to another of that name', async () => {
+    await open('/a');
+    const lower = nav.toNamed('/b');
     const upper = nav.toNamed('/b');
-    await vi.waitFor(() => expect(names()).toEqual(['/b', '/b']));
-    const sheet = nav.showSheet(() => null);
-    await vi.waitFor(() => expect(nav.top?.kind).toBe('sheet'));
-    nav.back('/b', 'fresh');
-    await expect(upper).resolves.toBe('fresh');
-    await expect(sheet).resolves.toBeUndefined();
-    expect(names()).toEqual(['/b']);
-    nav.back('/c', 'ignored');
-    expect(names()).toEqual(['/b']);
+    await vi.waitFor(() => expect(names()).toEqual(['/a', '/b', '/b']));
+    const [home, lowerRoute, upperRoute] = nav.entries;
+    nav.close(lowerRoute!, 'fresh');
+    await expect(lower).resolves.toBe('fresh');
+    expect(nav.entries).toEqual([home, upperRoute]);
+    nav.close(lowerRoute!, 'ignored');
+    expect(nav.entries).toEqual([home, upperRoute]);
+    nav.close(upperRoute!, 'done');
+    await expect(upper).resolves.toBe('done');
   });
 
   it('resolves with undefined when the route is closed without a result or removed by a replacement', async () => {
@@ -248,7 +249,7 @@ describe('sheets, dialogs and the observer', () => {
     const choice = nav.showSheet<string>(() => null, { name: 'service-type' });
     await vi.waitFor(() => expect(nav.currentName).toBe('service-type'));
     expect(nav.top?.kind).toBe('sheet');
-    nav.close(nav.top!.id, 'true');
+    nav.close(nav.top!, 'true');
     await expect(choice).resolves.toBe('true');
     expect(observed).toEqual(['service-type', '/a']);
   });
@@ -257,7 +258,7 @@ describe('sheets, dialogs and the observer', () => {
     await open('/a');
     const dialog = nav.showDialog(() => null);
     await vi.waitFor(() => expect(nav.top?.kind).toBe('dialog'));
-    nav.close(nav.top!.id);
+    nav.close(nav.top!);
     await expect(dialog).resolves.toBeUndefined();
     expect(names()).toEqual(['/a']);
   });
@@ -277,7 +278,7 @@ describe('plain pages', () => {
     const closed = nav.toPage<string>(Blank, { name: 'YHView' });
     await vi.waitFor(() => expect(nav.currentName).toBe('YHView'));
     expect(nav.top?.kind).toBe('page');
-    nav.close(nav.top!.id, 'done');
+    nav.close(nav.top!, 'done');
     await expect(closed).resolves.toBe('done');
     expect(names()).toEqual(['/a']);
   });

@@ -22,18 +22,18 @@ export type ResultOf<S> = S extends RouteSignature<unknown, infer Result> ? Resu
 export type ArgumentList<S> =
   undefined extends ArgumentOf<S> ? [argument?: ArgumentOf<S>] : [argument: ArgumentOf<S>];
 
-/** The route a binding is run for. */
-export interface OpenedRoute<Argument = unknown> {
+/** The route a binding is run for; its name, where known, types the result it closes with. */
+export interface OpenedRoute<Argument = unknown, Name extends string = string> {
   readonly id: number;
-  readonly name: string;
+  readonly name: Name;
   readonly argument: Argument;
 }
 
-export interface Binding<Argument = unknown> {
+export interface Binding<Argument = unknown, Name extends string = string> {
   /** Loads the code the screen's controllers need; the route is placed once it has come. */
   prepare?(): Promise<void>;
   /** Registers the screen's controllers, which belong to this route. */
-  dependencies(route: OpenedRoute<Argument>): void;
+  dependencies(route: OpenedRoute<Argument, Name>): void;
 }
 
 export interface RouteModule {
@@ -164,23 +164,23 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     return this.pending.then(() => undefined);
   }
 
-  /** Closes the top route without a result. */
-  back(): void;
-  /**
-   * Closes the named route with a result for whoever opened it: the uppermost route of that name,
-   * with whatever was opened over it.
-   */
-  back<N extends keyof M & string>(from: N, result: ResultOf<M[N]>): void;
-  back(from?: string, result?: unknown): void {
-    const at = from === undefined ? this.stack.length - 1 : this.stack.findLastIndex((e) => e.name === from);
-    if (at < 0) return;
-    this.removeEntries(this.stack.slice(at).reverse(), result);
+  /** Closes the top route without a result (the Back button). */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    this.removeEntries([top], undefined);
     this.changed();
   }
 
-  /** Closes the route with this id wherever it is (an overlay closing itself). */
-  close(id: number, result?: unknown): void {
-    const entry = this.stack.find((e) => e.id === id);
+  /**
+   * Closes this very route wherever it is, with a result for whoever opened it: a route of the
+   * table takes the result its name declares; an overlay, whatever its opener asked for.
+   */
+  close<N extends string>(
+    route: { readonly id: number; readonly name: N },
+    result?: N extends keyof M ? ResultOf<M[N]> : unknown,
+  ): void {
+    const entry = this.stack.find((e) => e.id === route.id);
     if (!entry) return;
     this.removeEntries([entry], result);
     this.changed();

@@ -95,7 +95,7 @@ function RouteLayer({
         className="route-mask"
         aria-label="关闭"
         tabIndex={-1}
-        onClick={() => entry.dismissible && navigator.close(entry.id)}
+        onClick={() => entry.dismissible && navigator.close(entry)}
         data-testid="route-mask"
       />
       <div className={`route-${entry.kind}-body route-enter-${entry.transition}`} onAnimationEnd={onEnd}>

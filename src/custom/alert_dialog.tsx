@@ -11,7 +11,7 @@ export const ALERT_DIALOG_ROUTE = 'alertdialog';
 
 function SignOutAlert() {
   const route = useRoute();
-  const close = (action: AlertAction) => Nav.close(route.id, action);
+  const close = (action: AlertAction) => Nav.close(route, action);
   return (
     <div className="alert-dialog" role="alertdialog" aria-modal="true" aria-label="确定退出账号？">
       <div className="alert-dialog-message">确定退出账号？</div>

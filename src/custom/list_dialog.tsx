@@ -29,7 +29,7 @@ export function ListDialog({ title, rows }: ListDialogProps) {
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are a fixed list and may repeat a name
           key={index}
           className="list-dialog-row"
-          onClick={() => Nav.close(route.id, index)}
+          onClick={() => Nav.close(route, index)}
         >
           <span>{row}</span>
         </button>

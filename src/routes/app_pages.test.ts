@@ -3,7 +3,7 @@ import { Get } from '../core/container';
 import { Navigator, NOT_FOUND_ROUTE } from '../core/navigator';
 import { sysinfo22 } from '../ui/auditinfo/auditinfo_controller';
 import { AppPages } from './app_pages';
-import { ROUTE_SIGNATURES, type RouteMap, type RouteName } from './route_map';
+import { type AppRoute, ROUTE_SIGNATURES, type RouteMap, type RouteName } from './route_map';
 import { HungUpParam, TaskDetailParam, WorkOrderParam } from './route_params';
 
 /**
@@ -52,6 +52,9 @@ describe('typed openings', () => {
   it('refuses a misspelt name, a wrong argument and a foreign result', () => {
     const nav = new Navigator<RouteMap>();
     const list = new WorkOrderParam('一般工单', '供热维修');
+    const form = new HungUpParam('1', '1', list);
+    const hungUp: AppRoute<'/hungup'> = { id: 1, name: '/hungup', argument: form };
+    const feedback: AppRoute<'/feedback'> = { id: 2, name: '/feedback', argument: form };
     const checks = () => {
       // @ts-expect-error a misspelt name
       void nav.toNamed('/workordertpye', list);
@@ -62,12 +65,12 @@ describe('typed openings', () => {
       // @ts-expect-error a route that takes no argument
       void nav.offAllNamed('/home', list);
       // @ts-expect-error a result the form never gives
-      nav.back('/hungup', 'done');
+      nav.close(hungUp, 'done');
       const detail: Promise<'fresh' | undefined> = nav.toNamed(
         '/workorderdetail',
         new TaskDetailParam('1', 'C1', list),
       );
-      nav.back('/feedback', 'commit_success');
+      nav.close(feedback, 'commit_success');
       return detail;
     };
     expect(checks).toBeTypeOf('function');

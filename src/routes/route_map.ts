@@ -73,6 +73,6 @@ export type RouteName = keyof RouteMap;
 export type RouteArgument<N extends RouteName> = ArgumentOf<RouteMap[N]>;
 export type RouteResult<N extends RouteName> = ResultOf<RouteMap[N]>;
 /** A route of this name as its binding receives it. */
-export type AppRoute<N extends RouteName> = OpenedRoute<RouteArgument<N>>;
+export type AppRoute<N extends RouteName> = OpenedRoute<RouteArgument<N>, N>;
 /** The binding of a route: it receives the route with its typed argument. */
-export type RouteBinding<N extends RouteName> = Binding<RouteArgument<N>>;
+export type RouteBinding<N extends RouteName> = Binding<RouteArgument<N>, N>;

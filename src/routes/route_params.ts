@@ -28,6 +28,11 @@ export class HungUpParam {
     public returnMode: string,
     public workOrderParam: WorkOrderParam,
   ) {}
+
+  /** What the form closes with once saved: a list row reloads, the order detail closes as well. */
+  resultAfterSave(): FormResult {
+    return this.returnMode === '1' ? FRESH : COMMIT_SUCCESS;
+  }
 }
 
 /** History search criteria; dates as 10-character day texts, "" for open. */

@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { Get } from '@/core/container';
 import { Nav, type RouteDefinition } from '@/core/navigator';
 import { RouterView } from '@/core/router_view';
-import type { RouteName } from '@/routes/route_map';
+import type { AppRoute, RouteArgument, RouteName } from '@/routes/route_map';
 import { toasts } from '@/utils/toast_utils';
 
 const Blank = () => null;
@@ -19,6 +19,13 @@ export async function openRoute(name: RouteName): Promise<void> {
   await vi.waitFor(() => {
     if (Nav.currentName !== name) throw new Error(`not on ${name}`);
   });
+}
+
+/** The route on top, which must be the named one, as its binding receives it. */
+export function topRoute<N extends RouteName>(name: N): AppRoute<N> {
+  const top = Nav.top;
+  if (top?.name !== name) throw new Error(`not on ${name}`);
+  return { id: top.id, name, argument: top.argument as RouteArgument<N> };
 }
 
 /** Draws the route stack, so that pages and sheets opened by the code under test can be tapped. */

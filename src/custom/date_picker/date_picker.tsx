@@ -106,13 +106,13 @@ function PickerPanel({ result, children }: { result: () => string; children: Rea
       data-testid="date-picker"
     >
       <div className="date-picker-bar">
-        <button type="button" className="date-picker-button" onClick={() => Nav.close(route.id)}>
+        <button type="button" className="date-picker-button" onClick={() => Nav.close(route)}>
           取消
         </button>
         <button
           type="button"
           className="date-picker-button date-picker-confirm"
-          onClick={() => Nav.close(route.id, result())}
+          onClick={() => Nav.close(route, result())}
         >
           确定
         </button>

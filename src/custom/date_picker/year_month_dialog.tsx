@@ -45,7 +45,7 @@ function YearMonthDialog({ now }: { now: Date }) {
   };
   const confirm = () => {
     const positions: WheelPositions = [years.indexOf(picked[0]), MONTHS.indexOf(picked[1])];
-    Nav.close(route.id, positions);
+    Nav.close(route, positions);
   };
   return (
     <div

@@ -18,7 +18,7 @@ export function showSelectPhotoDialog(): Promise<PhotoSource | undefined> {
 /** The photo source sheet: "拍照" and "选择照片" in one block, "取消" in another. */
 export function SelectPhotoDialog() {
   const route = useRoute();
-  const close = (source?: PhotoSource) => Nav.close(route.id, source);
+  const close = (source?: PhotoSource) => Nav.close(route, source);
   const drag = useDragToClose(() => close(), { capture: false });
   return (
     <div className="select-photo" role="dialog" aria-modal="true" aria-label="选择图片来源" {...drag}>

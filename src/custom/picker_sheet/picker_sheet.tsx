@@ -61,10 +61,10 @@ export function PickerSheet(props: PickerSheetProps) {
   const route = useRoute();
   const [, redraw] = useState(0);
   const [flags, setFlags] = useState<readonly boolean[]>(() => props.rows.map(() => false));
-  const drag = useDragToClose(() => Nav.close(route.id));
+  const drag = useDragToClose(() => Nav.close(route));
   const { title, rows, height = 480, indent = 80, wrap = 3, buttonHeight = 45 } = props;
 
-  const close = (result: 'true' | 'false') => Nav.close(route.id, result);
+  const close = (result: 'true' | 'false') => Nav.close(route, result);
 
   const confirm = () => {
     if (props.multiple) {

@@ -175,7 +175,7 @@ describe('sign-out', () => {
   async function signOut(controller: MyController, answer: AlertAction | undefined): Promise<void> {
     const done = controller.openMenu(MENU_ENTRIES.find((e) => e.action === 'signOut')!);
     await vi.waitFor(() => expect(Nav.top?.kind).toBe('dialog'));
-    Nav.close(Nav.top!.id, answer);
+    Nav.close(Nav.top!, answer);
     await done;
     await Nav.settled();
   }

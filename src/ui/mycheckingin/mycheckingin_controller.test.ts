@@ -34,7 +34,7 @@ const openedOn = (now: Date) => Get.put(new MyCheckingInController(() => now), {
 /** Waits for the month dialog and closes it with these wheel positions (none: a tap beside it). */
 async function answerDialog(positions: readonly [number, number] | undefined): Promise<void> {
   await vi.waitFor(() => expect(Nav.top?.name).toBe('yearmonthdialog'));
-  Nav.close(Nav.top!.id, positions);
+  Nav.close(Nav.top!, positions);
 }
 
 describe('the attendance', () => {

@@ -4,6 +4,6 @@ import { FeedBackController } from './feedback_controller';
 
 export class FeedBackBinding implements RouteBinding<'/feedback'> {
   dependencies(route: AppRoute<'/feedback'>): void {
-    Get.put(new FeedBackController(route.argument));
+    Get.put(new FeedBackController(route));
   }
 }

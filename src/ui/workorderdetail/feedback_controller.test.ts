@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sheetTitled, tapMark, tapSheetButton } from '@/test_kit/picker_sheet_driver';
-import { blankRoutes, renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { blankRoutes, renderRoutes, resetRoutes, topRoute } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Nav } from '../../core/navigator';
 import { RepaireTypeEntity } from '../../data';
@@ -35,7 +35,7 @@ async function openForm(returnMode = '1') {
   const param = new HungUpParam('T9', returnMode, new WorkOrderParam('重要工单', '供热维修'));
   const closed = Nav.toNamed('/feedback', param);
   await vi.waitFor(() => expect(Nav.currentName).toBe('/feedback'));
-  return { form: new FeedBackController(param), closed };
+  return { form: new FeedBackController(topRoute('/feedback')), closed };
 }
 
 async function choose(form: FeedBackController, open: () => Promise<void>, title: string, row: number) {
@@ -103,7 +103,7 @@ describe('FeedBackController', () => {
     const { form } = await openForm();
     const adding = form.addVideo();
     await vi.waitFor(() => expect(Nav.currentName).toBe('/takevedio'));
-    if (result) Nav.back('/takevedio', result);
+    if (result) Nav.close(topRoute('/takevedio'), result);
     else Nav.back();
     await adding;
     expect([form.videoPath, form.videoMedia]).toEqual(attached);
@@ -119,7 +119,7 @@ describe('FeedBackController', () => {
     ] as const) {
       const signing = form.sign();
       await vi.waitFor(() => expect(Nav.currentName).toBe('/signaturepage'));
-      if (result) Nav.back('/signaturepage', result);
+      if (result) Nav.close(topRoute('/signaturepage'), result);
       else Nav.back();
       await signing;
       expect(form.signMedia).toBe(kept);

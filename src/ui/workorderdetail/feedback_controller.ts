@@ -6,7 +6,8 @@ import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
 import type { RepaireTypeEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { platform } from '../../platform/platform';
-import { COMMIT_SUCCESS, FRESH, type HungUpParam, type VedioResult } from '../../routes/route_params';
+import type { AppRoute } from '../../routes/route_map';
+import type { HungUpParam, VedioResult } from '../../routes/route_params';
 import { ActionGate } from '../../utils/action_gate';
 import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -41,8 +42,11 @@ export class FeedBackController extends Controller {
   readonly voice = new VoiceRecording(() => this.update());
   private readonly gate = new ActionGate();
 
-  constructor(readonly hungUpParam: HungUpParam) {
+  readonly hungUpParam: HungUpParam;
+
+  constructor(private readonly route: AppRoute<'/feedback'>) {
     super();
+    this.hungUpParam = route.argument;
   }
 
   override onInit(): void {
@@ -170,7 +174,7 @@ export class FeedBackController extends Controller {
         return toastFailure(error);
       }
       ToastUtils.showToast('提交成功');
-      Nav.back('/feedback', this.hungUpParam.returnMode === '1' ? FRESH : COMMIT_SUCCESS);
+      Nav.close(this.route, this.hungUpParam.resultAfterSave());
     });
   }
 

@@ -119,7 +119,7 @@ describe('the result', () => {
     f.chooseProblemType(1);
     await f.submit();
     expect(toastTexts()).toEqual(['提交成功']);
-    expect(close).toHaveBeenCalledExactlyOnceWith(ROUTE_ID, result);
+    expect(close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: ROUTE_ID }), result);
   });
 
   it('toasts a refusal and stays open with what was entered', async () => {

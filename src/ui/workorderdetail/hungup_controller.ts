@@ -5,7 +5,7 @@ import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { ServiceApi } from '@/net/api';
 import type { AppRoute } from '@/routes/route_map';
-import { COMMIT_SUCCESS, FRESH, type HungUpParam } from '@/routes/route_params';
+import type { HungUpParam } from '@/routes/route_params';
 import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -104,6 +104,6 @@ export class HungUpController extends Controller {
       return;
     }
     ToastUtils.showToast('提交成功');
-    Nav.close(this.route.id, this.param.returnMode === '1' ? FRESH : COMMIT_SUCCESS);
+    Nav.close(this.route, this.param.resultAfterSave());
   }
 }

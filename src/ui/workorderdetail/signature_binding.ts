@@ -1,9 +1,9 @@
 import { Get } from '../../core/container';
-import type { RouteBinding } from '../../routes/route_map';
+import type { AppRoute, RouteBinding } from '../../routes/route_map';
 import { SignatureController } from './signature_controller';
 
 export class SignatureBinding implements RouteBinding<'/signaturepage'> {
-  dependencies(): void {
-    Get.put(new SignatureController());
+  dependencies(route: AppRoute<'/signaturepage'>): void {
+    Get.put(new SignatureController(route));
   }
 }

@@ -3,6 +3,7 @@ import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { mediaIdOf } from '../../net/upload';
 import { platform } from '../../platform/platform';
+import type { AppRoute } from '../../routes/route_map';
 import { ActionGate } from '../../utils/action_gate';
 import { toastFailure } from '../../utils/failure_toast';
 import { uuidV1 } from '../../utils/uuid_v1';
@@ -10,6 +11,10 @@ import { uuidV1 } from '../../utils/uuid_v1';
 /** "/signaturepage": the customer's signature, uploaded as it is; its media id goes back to the form. */
 export class SignatureController extends Controller {
   private readonly gate = new ActionGate();
+
+  constructor(private readonly route: AppRoute<'/signaturepage'>) {
+    super();
+  }
 
   /** "提交": an empty pad (no image) does nothing; each try writes a new file. */
   submit(exportImage: () => Promise<Blob | null>): Promise<void> {
@@ -26,7 +31,7 @@ export class SignatureController extends Controller {
         return;
       }
       try {
-        Nav.back('/signaturepage', mediaIdOf(await ServiceApi.uploadImageWithNoCompress(path)));
+        Nav.close(this.route, mediaIdOf(await ServiceApi.uploadImageWithNoCompress(path)));
       } catch (error) {
         toastFailure(error);
       }

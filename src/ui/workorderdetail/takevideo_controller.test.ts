@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { blankRoutes, renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { blankRoutes, renderRoutes, resetRoutes, topRoute } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import { type FakePlatform, fakePlatform } from '../../platform/fake_platform';
 import { setPlatform } from '../../platform/platform';
+import type { AppRoute } from '../../routes/route_map';
 import { cameras } from '../../startup';
 import { TakeVideoController } from './takevideo_controller';
 
@@ -28,8 +29,11 @@ afterEach(() => {
   resetRoutes();
 });
 
-async function opened(): Promise<TakeVideoController> {
-  const screen = new TakeVideoController();
+/** A route for the screens that never close. */
+const UNOPENED: AppRoute<'/takevedio'> = { id: 0, name: '/takevedio', argument: undefined };
+
+async function opened(route = UNOPENED): Promise<TakeVideoController> {
+  const screen = new TakeVideoController(route);
   screen.onInit();
   await vi.waitFor(() => expect(screen.isCameraReady).toBe(true));
   return screen;
@@ -74,7 +78,7 @@ describe('TakeVideoController', () => {
     ],
   ])('with %s, 录像 stays idle and says so', async (_, arrange, message) => {
     arrange();
-    const screen = new TakeVideoController();
+    const screen = new TakeVideoController(UNOPENED);
     screen.onInit();
     await vi.waitFor(() => expect(toastTexts()).toEqual([]));
     await new Promise((r) => setTimeout(r, 0));
@@ -111,7 +115,7 @@ describe('TakeVideoController', () => {
     renderRoutes();
     const closed = Nav.toNamed('/takevedio');
     await vi.waitFor(() => expect(Nav.currentName).toBe('/takevedio'));
-    const screen = await opened();
+    const screen = await opened(topRoute('/takevedio'));
     await screen.record();
     await screen.stop();
     screen.goBack();

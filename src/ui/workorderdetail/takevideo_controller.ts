@@ -3,6 +3,7 @@ import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { mediaIdOf } from '../../net/upload';
 import { type AppFile, type CameraSettings, platform, type VideoCamera } from '../../platform/platform';
+import type { AppRoute } from '../../routes/route_map';
 import { VedioResult } from '../../routes/route_params';
 import { cameras } from '../../startup';
 import { CountdownController } from '../../utils/countdown_controller';
@@ -25,7 +26,7 @@ export class TakeVideoController extends Controller {
   /** Between the tap and the camera's answer, a second tap does nothing. */
   private busy = false;
 
-  constructor() {
+  constructor(private readonly route: AppRoute<'/takevedio'>) {
     super();
     this.countdown.onLimit = () => {
       this.countdown.clear();
@@ -114,7 +115,7 @@ export class TakeVideoController extends Controller {
   /** "返回": the last video's file and id ("" when its upload has not succeeded). */
   goBack(): void {
     console.log(`vedioMedia :${this.videoMedia}`);
-    Nav.back('/takevedio', new VedioResult(this.videoMedia, this.videoFile));
+    Nav.close(this.route, new VedioResult(this.videoMedia, this.videoFile));
   }
 
   private async startCamera(): Promise<void> {

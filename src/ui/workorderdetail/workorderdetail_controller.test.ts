@@ -146,7 +146,7 @@ describe('accept, start and grab', () => {
     await controller.tap(action);
     expect(api).toHaveBeenCalledExactlyOnceWith('T1');
     expect(toastTexts()).toEqual(['提交成功']);
-    expect(close).toHaveBeenCalledExactlyOnceWith(ROUTE_ID, 'fresh');
+    expect(close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: ROUTE_ID }), 'fresh');
   });
 
   it.each(CALLS)('%s from a notification reloads without CTaskID and stays', async (action, call) => {
@@ -192,7 +192,7 @@ describe('dispatch from the detail', () => {
     await controller.LeaderDispatch('T1', 'W1,W2', 'W2');
     expect(dispatch).toHaveBeenCalledExactlyOnceWith('T1', 'W1,W2', 'W2');
     expect(toastTexts()).toEqual(['提交成功']);
-    expect(close).toHaveBeenCalledExactlyOnceWith(ROUTE_ID, 'fresh');
+    expect(close).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: ROUTE_ID }), 'fresh');
   });
 
   it('toasts a refused dispatch and stays', async () => {
@@ -239,7 +239,7 @@ describe('the suspend and feedback forms', () => {
     toNamed.mockResolvedValue(result);
     const controller = await opened('notification');
     await controller.tap('feedback');
-    expect(close.mock.calls).toEqual(closes ? [[ROUTE_ID, 'fresh']] : []);
+    expect(close.mock.calls).toEqual(closes ? [[expect.objectContaining({ id: ROUTE_ID }), 'fresh']] : []);
   });
 });
 

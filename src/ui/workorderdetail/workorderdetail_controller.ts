@@ -171,6 +171,6 @@ export class WorkOrderDetailController extends Controller {
   }
 
   private close(result: typeof FRESH): void {
-    Nav.close(this.route.id, result);
+    Nav.close(this.route, result);
   }
 }
