@@ -320,3 +320,38 @@ describe('the first route', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/a', '/c']));
   });
 });
+
+describe('preload', () => {
+  it('fetches a route’s code without opening it or running its binding', async () => {
+    const load = vi.fn(async () => ({
+      page: Blank,
+      binding: { dependencies: () => Get.put(new OtherController()) },
+    }));
+    nav.configure([{ name: '/later', load }]);
+    nav.preload('/later');
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledOnce();
+    expect(names()).toEqual([]);
+    expect(observed).toEqual([]);
+    expect(Get.isRegistered(OtherController)).toBe(false);
+  });
+
+  it('leaves a failing load and a name without a row to the opening', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const throwing = vi.fn((): never => {
+      throw new Error('broken');
+    });
+    nav.configure([
+      { name: '/failing', load: failing },
+      { name: '/throwing', load: throwing },
+    ]);
+    expect(() => {
+      nav.preload('/failing');
+      nav.preload('/throwing');
+      nav.preload('/none');
+    }).not.toThrow();
+    await Promise.resolve();
+    expect(failing).toHaveBeenCalledOnce();
+    expect(throwing).toHaveBeenCalledOnce();
+  });
+});

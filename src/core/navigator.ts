@@ -146,6 +146,20 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     return this.openNamed(name, argument[0], 'clear');
   }
 
+  /**
+   * Fetches a route's code ahead of its opening, so that a tap later does not wait for it. A name
+   * without a row, or code that fails to load, is left to the opening itself.
+   */
+  preload(name: keyof M & string): void {
+    const definition = this.routes.get(name);
+    if (!definition) return;
+    try {
+      void Promise.resolve(definition.load()).catch(() => {});
+    } catch {
+      // a row that loads synchronously and fails does so again when opened
+    }
+  }
+
   /** Opens a page that has no row in the route table (a plain page pushed by its component). */
   toPage<R = unknown>(
     page: RouteModule['page'],

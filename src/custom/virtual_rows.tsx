@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import './controls.css';
 
 export interface VirtualRowsProps<T> {
@@ -9,32 +9,117 @@ export interface VirtualRowsProps<T> {
   /** A row's height (px) before it has been measured. */
   estimateSize: number;
   renderRow: (item: T, index: number) => ReactNode;
+  /** A class of each row beside "virtual-row" (its padding, say). */
+  rowClassName?: string;
+}
+
+/** Rows near the screen beyond those on it, above and below: a fast fling still finds them drawn. */
+const OVERSCAN = 2;
+
+/**
+ * Which row each slot holds next (undefined: none), given what they held and the rows to draw: a
+ * row still drawn keeps its slot, a row coming in takes a slot one going out has left, and slots
+ * are added only when none is free.
+ */
+export function assignSlots(
+  held: readonly (number | undefined)[],
+  rows: readonly number[],
+): (number | undefined)[] {
+  const drawn = new Set(rows);
+  const slots = held.map((index) => (index !== undefined && drawn.has(index) ? index : undefined));
+  const kept = new Set(slots);
+  let free = 0;
+  for (const index of rows) {
+    if (kept.has(index)) continue;
+    while (free < slots.length && slots[free] !== undefined) free++;
+    slots[free] = index;
+  }
+  while (slots.length > 0 && slots[slots.length - 1] === undefined) slots.pop();
+  return slots;
 }
 
 /**
  * Rows of a long list, of which only those near the screen are in the page: a list of a thousand
  * draws as fast as a list of ten. Rows are measured as they are drawn, so they may differ in height.
+ *
+ * Each row sits in a slot that keeps its element while the list scrolls: a row leaving the screen
+ * hands its slot to one coming in, so scrolling changes texts rather than building and removing
+ * elements. The page holds the slots in their own order rather than the rows', so each row tells
+ * its place in the list.
  */
-export function VirtualRows<T>({ items, scroller, estimateSize, renderRow }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({
+  items,
+  scroller,
+  estimateSize,
+  renderRow,
+  rowClassName,
+}: VirtualRowsProps<T>) {
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
-    overscan: 3,
+    overscan: OVERSCAN,
   });
+  const rows = new Map(virtualizer.getVirtualItems().map((row) => [row.index, row]));
+  const held = useRef<(number | undefined)[]>([]);
+  // The same rows give the same slots, so a render repeated by React changes nothing.
+  held.current = assignSlots(held.current, [...rows.keys()]);
+  const className = rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row';
   return (
-    <div className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          className="virtual-row"
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{ transform: `translateY(${row.start}px)` }}
-        >
-          {renderRow(items[row.index]!, row.index)}
-        </div>
-      ))}
-    </div>
+    <ul className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {held.current.map((index, slot) => {
+        const row = index === undefined ? undefined : rows.get(index);
+        return row === undefined ? null : (
+          <Slot
+            // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position, whatever row it holds
+            key={slot}
+            index={row.index}
+            count={items.length}
+            start={row.start}
+            className={className}
+            virtualizer={virtualizer}
+          >
+            {renderRow(items[row.index]!, row.index)}
+          </Slot>
+        );
+      })}
+    </ul>
+  );
+}
+
+function Slot({
+  index,
+  count,
+  start,
+  className,
+  virtualizer,
+  children,
+}: {
+  index: number;
+  count: number;
+  start: number;
+  className: string;
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLLIElement>(null);
+  // A slot that takes another row is measured for that row (the virtualizer reads its data-index).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the index is read from the element
+  useLayoutEffect(() => {
+    virtualizer.measureElement(element.current);
+    // Lets go of the element the slot leaves behind once it is out of the page.
+    return () => virtualizer.measureElement(null);
+  }, [virtualizer, index]);
+  return (
+    <li
+      ref={element}
+      className={className}
+      aria-posinset={index + 1}
+      aria-setsize={count}
+      data-index={index}
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      {children}
+    </li>
   );
 }

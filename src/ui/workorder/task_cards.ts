@@ -50,6 +50,11 @@ export const WHITE_CARDS: readonly TaskCard[] = [
   { label: '自建工单', counter: null, picture: 'assets/images/ic_006.png', route: '/selfcreatewko' },
 ];
 
+/** Every screen a card of the tab opens, each once. */
+export const CARD_ROUTES: readonly TaskCard['route'][] = [
+  ...new Set([...LEVEL_CARDS, ...WHITE_CARDS].map((card) => card.route)),
+];
+
 export function counterText(card: TaskCard, stat: StatItemsEntity): string | null {
   if (card.counter === null) return null;
   if (typeof card.counter === 'object') return card.counter.fixed;

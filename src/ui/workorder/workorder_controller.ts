@@ -8,9 +8,10 @@ import { ServiceApi } from '../../net/api';
 import { dataFormatError } from '../../net/net_error';
 import { WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
+import { browserFrames, IDLE_CAP_MS } from '../../utils/first_page';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { TabController } from '../home/home_tabs';
-import type { TaskCard } from './task_cards';
+import { CARD_ROUTES, type TaskCard } from './task_cards';
 
 /** The task tab: the chosen service type and the counters of its order kinds. */
 export class WorkOrderController extends Controller implements TaskTabCounters, TabController {
@@ -24,6 +25,10 @@ export class WorkOrderController extends Controller implements TaskTabCounters, 
   onTabShown(): void {
     void this.getServiceTypes();
     Global.woc = this;
+    // The lists' code is fetched while the worker reads the counters, so a tap waits only for orders.
+    browserFrames.idle(() => {
+      for (const route of CARD_ROUTES) Nav.preload(route);
+    }, IDLE_CAP_MS);
   }
 
   /** A closed task tab is never reloaded by the root view. */

@@ -1,8 +1,8 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { BackArrow } from '@/custom/back_arrow';
 import { CustomAppBar } from '../../custom/custom_app_bar';
 import { NoDataWidget } from '../../custom/no_data_widget';
+import { VirtualRows } from '../../custom/virtual_rows';
 import type { TaskListEntity } from '../../data';
 import type { OrderAction } from './order_buttons';
 import { OrderCard } from './order_card';
@@ -43,7 +43,7 @@ function OrderList({
   missingAcceptedDate: string;
 }) {
   const orders = controller.shownList;
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const openDetail = useCallback(
     (order: TaskListEntity) => void controller.openDetail(order, 'card'),
     [controller],
@@ -52,12 +52,6 @@ function OrderList({
     (order: TaskListEntity, action: OrderAction) => void controller.tapButton(order, action),
     [controller],
   );
-  const virtualizer = useVirtualizer({
-    count: orders.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_ESTIMATE,
-    overscan: 3,
-  });
   if (orders.length === 0) {
     return (
       <div className="order-list-empty">
@@ -66,28 +60,21 @@ function OrderList({
     );
   }
   return (
-    <div className="order-list" ref={scroller} data-testid="order-list">
-      <div className="order-list-inner" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const order = orders[item.index]!;
-          return (
-            <div
-              key={item.key}
-              className="order-list-item"
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              <OrderCard
-                order={order}
-                missingAcceptedDate={missingAcceptedDate}
-                onOpenDetail={openDetail}
-                onAction={tapButton}
-              />
-            </div>
-          );
-        })}
-      </div>
+    <div className="order-list" ref={setScroller} data-testid="order-list">
+      <VirtualRows
+        items={orders}
+        scroller={scroller}
+        estimateSize={CARD_ESTIMATE}
+        rowClassName="order-list-item"
+        renderRow={(order) => (
+          <OrderCard
+            order={order}
+            missingAcceptedDate={missingAcceptedDate}
+            onOpenDetail={openDetail}
+            onAction={tapButton}
+          />
+        )}
+      />
     </div>
   );
 }
