@@ -10,6 +10,7 @@ import { DenpendencyInjection } from './di';
 import { BuildSettings } from './net/build_settings';
 import { choosePlatform } from './platform/choose_platform';
 import { setPlatform } from './platform/platform';
+import { testHooksEnabled } from './platform/test_hooks';
 import { createPushHandlers } from './push_handlers';
 import { main } from './startup';
 import { FirstPage } from './utils/first_page';
@@ -29,8 +30,8 @@ unstableSetRender((node, container) => {
 void choosePlatform().then((device) => {
   setPlatform(device);
 
-  // Browser tests and the bench drive the app through this handle; production builds leave it out.
-  if (import.meta.env.MODE !== 'production')
+  // Browser tests and the bench drive the app through this handle; releases leave it out.
+  if (testHooksEnabled())
     Object.assign(window, {
       __velqora: {
         nav: Nav,
