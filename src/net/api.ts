@@ -53,7 +53,7 @@ interface ResultSpec<T> {
   make(answer: AnswerMap): T | Promise<T>;
 }
 const list = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<R[]> => ({
-  make: (answer) => BaseResult.fromJsonList(answer).getListInSlices(type),
+  make: (answer) => BaseResult.fromJsonList(answer).getList(type),
 });
 const one = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<R> => ({
   make: (answer) => BaseResult.fromJson(answer).getObject(type),

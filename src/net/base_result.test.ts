@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SystemInfoData, TaskDetailEntity, TaskListEntity } from '../data';
 import { decodeJson, type JsonObject } from '../generated/json/json_value';
-import { BaseResult, LIST_SLICE } from './base_result';
+import { BaseResult, LIST_SLICE, records } from './base_result';
 import { NetError } from './net_error';
 
 const answer = (text: string) => decodeJson(text) as JsonObject;
@@ -35,25 +35,23 @@ describe('BaseResult', () => {
     expect(result.getObject(TaskDetailEntity).taskid).toBe('7');
   });
 
-  it('reads the list form without fallbacks for code and message', () => {
+  it('reads the list form without fallbacks for code and message', async () => {
     const result = BaseResult.fromJsonList(
       answer('{"code": 0, "msg": "x", "data": [{"taskid": 1}, {"taskid": 2}]}'),
     );
     expect(result.code).toBeUndefined();
     expect(result.errmsg).toBeUndefined();
-    expect(result.getList(TaskListEntity).map((r) => r.taskid)).toEqual(['1', '2']);
+    expect((await result.getList(TaskListEntity)).map((r) => r.taskid)).toEqual(['1', '2']);
   });
 
   it.each([
     ['"data" and "Data" absent', '{"errcode": 0, "errmsg": ""}', []],
     ['an empty list', '{"errcode": 0, "errmsg": "", "data": []}', []],
     ['the list under "Data"', '{"errcode": 0, "errmsg": "", "Data": [{"title": "t"}]}', ['t']],
-  ])('gives a list for %s', (_label, text, titles) => {
-    expect(
-      BaseResult.fromJsonList(answer(text))
-        .getList(SystemInfoData)
-        .map((r) => r.title),
-    ).toEqual(titles);
+  ])('gives a list for %s', async (_label, text, titles) => {
+    expect((await BaseResult.fromJsonList(answer(text)).getList(SystemInfoData)).map((r) => r.title)).toEqual(
+      titles,
+    );
   });
 
   it.each([
@@ -86,8 +84,23 @@ describe('BaseResult', () => {
           TaskListEntity,
         ),
     ],
-  ])('fails with 1006 on %s', (_label, convert) => {
-    expect(convert).toThrow(expect.objectContaining({ errCode: 1006, errMsg: '数据格式异常' }));
+  ])('fails with 1006 on %s', async (_label, convert) => {
+    await expect(async () => convert()).rejects.toThrow(
+      expect.objectContaining({ errCode: 1006, errMsg: '数据格式异常' }),
+    );
+  });
+
+  it('lets a fault of a converter through rather than pass it off as a format failure', () => {
+    const fill = vi.spyOn(TaskDetailEntity, 'fill').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'length')");
+    });
+    try {
+      expect(() =>
+        BaseResult.fromJson(answer('{"errcode":0,"errmsg":"","data":{}}')).getObject(TaskDetailEntity),
+      ).toThrow(TypeError);
+    } finally {
+      fill.mockRestore();
+    }
   });
 });
 
@@ -99,19 +112,19 @@ describe('a long list, a slice at a time', () => {
       ),
     );
 
-  it('makes the same records as getList, and lets the page run between slices', async () => {
+  it('makes the same records as converting it in one go, and lets the page run between slices', async () => {
     const result = orders(LIST_SLICE * 2 + 50);
     const turns: number[] = [];
     const ticking = setInterval(() => turns.push(1), 0);
-    const sliced = await result.getListInSlices(TaskListEntity);
+    const sliced = await result.getList(TaskListEntity);
     clearInterval(ticking);
-    expect(sliced).toEqual(result.getList(TaskListEntity));
+    expect(sliced).toEqual(records(result.dataList!, TaskListEntity));
     expect(sliced).toHaveLength(LIST_SLICE * 2 + 50);
     expect(turns.length).toBeGreaterThan(0);
   });
 
   it('fails with 1006 on a bad element in its last slice', async () => {
-    await expect(orders(LIST_SLICE + 1, '3').getListInSlices(TaskListEntity)).rejects.toMatchObject({
+    await expect(orders(LIST_SLICE + 1, '3').getList(TaskListEntity)).rejects.toMatchObject({
       errCode: 1006,
     });
   });

@@ -1,6 +1,6 @@
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeCode, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
-import type { JsonRecord, RecordClass } from '../generated/json/record_kit';
+import { JsonFormatError, type JsonRecord, type RecordClass } from '../generated/json/record_kit';
 import { dataFormatError } from './net_error';
 
 function wholeCode(value: JsonValue | undefined): number | undefined {
@@ -18,12 +18,16 @@ function message(value: JsonValue | undefined): string | undefined {
 
 const present = (value: JsonValue | undefined): JsonValue | undefined => (value === null ? undefined : value);
 
-/** Any failure while the payload is turned into records is a data-format failure of the call. */
+/**
+ * A payload of the wrong form, or nested too deep to convert, is a data-format failure of the
+ * call; any other throw is a fault of the converters and stays one.
+ */
 function converting<T>(convert: () => T): T {
   try {
     return convert();
-  } catch {
-    throw dataFormatError();
+  } catch (error) {
+    if (error instanceof JsonFormatError || error instanceof RangeError) throw dataFormatError();
+    throw error;
   }
 }
 
@@ -64,15 +68,11 @@ export class BaseResult {
     return required(converting(() => JsonConvert.fromJsonAsT(type, this.dataMap ?? null)));
   }
 
-  getList<R extends JsonRecord>(type: RecordClass<R>): R[] {
-    return records(this.dataList ?? [], type);
-  }
-
   /**
-   * `getList` for a list of any length: a long one (a thousand orders) is converted a slice at a
-   * time, with a turn for the page between slices, so that no task of it holds up a frame.
+   * The list's records. A long list (a thousand orders) is converted a slice at a time, with a turn
+   * for the page between slices, so that no task of it holds up a frame.
    */
-  async getListInSlices<R extends JsonRecord>(type: RecordClass<R>): Promise<R[]> {
+  async getList<R extends JsonRecord>(type: RecordClass<R>): Promise<R[]> {
     const elements = this.dataList ?? [];
     const made: R[] = [];
     for (let at = 0; at < elements.length; at += LIST_SLICE) {
@@ -86,7 +86,8 @@ export class BaseResult {
 /** How many list elements become records in one go. */
 export const LIST_SLICE = 200;
 
-function records<R extends JsonRecord>(elements: readonly JsonValue[], type: RecordClass<R>): R[] {
+/** The records of these list elements, converted in one go. */
+export function records<R extends JsonRecord>(elements: readonly JsonValue[], type: RecordClass<R>): R[] {
   // An element that is itself a list goes through the registry's list rule, which fails it.
   return converting(() => elements.map((element) => required(JsonConvert.fromJsonAsT(type, element))));
 }

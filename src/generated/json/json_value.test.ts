@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskListEntity, TeamEntity } from '../../data';
-import { BaseResult } from '../../net/base_result';
+import { BaseResult, records } from '../../net/base_result';
 import { NetError } from '../../net/net_error';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue, textForm } from './json_value';
 
@@ -8,7 +8,7 @@ import { decodeJson, encodeJson, type JsonObject, type JsonValue, textForm } fro
 function teamId(idText: string): unknown {
   const answer = decodeJson(`{"errcode":0,"errmsg":"","data":[{"id":${idText}}]}`) as JsonObject;
   try {
-    return BaseResult.fromJsonList(answer).getList(TeamEntity)[0]!.id;
+    return records(BaseResult.fromJsonList(answer).dataList!, TeamEntity)[0]!.id;
   } catch (error) {
     if (error instanceof NetError && error.errCode === 1006) return 'fails';
     throw error;
@@ -58,8 +58,8 @@ describe('text form of nested values', () => {
     expect(text.length).toBeGreaterThan(700_000);
   });
 
-  it('turns a deep value in a text field into its text, not a failure', () => {
-    const orders = BaseResult.fromJsonList({
+  it('turns a deep value in a text field into its text, not a failure', async () => {
+    const orders = await BaseResult.fromJsonList({
       errcode: 0,
       errmsg: '',
       data: [{ taskid: nested(50_000) }],
