@@ -53,17 +53,17 @@ class Container {
     return entry.instance as T;
   }
 
-  tryFind<T>(key: ClassKey<T>, from?: Owner): T | undefined {
-    return this.lookup(key, from)?.instance as T | undefined;
+  tryFind<T>(key: ClassKey<T>): T | undefined {
+    return this.lookup(key)?.instance as T | undefined;
   }
 
-  isRegistered(key: ClassKey<unknown>, from?: Owner): boolean {
-    return this.lookup(key, from) !== undefined;
+  isRegistered(key: ClassKey<unknown>): boolean {
+    return this.lookup(key) !== undefined;
   }
 
   /** Removes the registration that `find` would answer with. */
-  delete(key: ClassKey<unknown>, from?: Owner): boolean {
-    const entry = this.lookup(key, from);
+  delete(key: ClassKey<unknown>): boolean {
+    const entry = this.lookup(key);
     if (!entry) return false;
     this.remove(key, entry);
     return true;

@@ -235,7 +235,7 @@ describe('route-scoped controllers', () => {
     expect(Get.find(ScreenController, first)).toBe(lower);
     expect(Get.find(ScreenController, middle)).toBe(lower);
     expect(Get.find(ScreenController, top)).toBe(upper);
-    expect(Get.isRegistered(ScreenController, 'permanent')).toBe(false);
+    expect(() => Get.find(ScreenController, 'permanent')).toThrow('ScreenController is not registered');
     nav.back();
     expect(Get.find(ScreenController)).toBe(lower);
     expect(lower.events).toEqual(['init']);
