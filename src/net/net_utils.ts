@@ -9,7 +9,7 @@ import { DEFAULT_LOADING_TEXT, LoadingDialog } from '../custom/loading_dialog';
 import { decodeAnswer, prepareLongAnswers } from '../generated/json/decode_answer';
 import { envelopeCode, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
 import { UpgradeManager } from '../manager/upgrade_manager';
-import type { HttpLimits, HttpTransport } from '../platform/http/http_transport';
+import type { HttpLimits } from '../platform/http/http_transport';
 import { platform } from '../platform/platform';
 import { printLine } from '../utils/console_lines';
 import { ToastUtils } from '../utils/toast_utils';
@@ -96,11 +96,11 @@ export class NetUtils {
   static print: (line: string) => void = printLine;
 
   /** Creates the client over the platform's transport; calls made before it is ready wait for it. */
-  static async init(baseURL: string = BuildSettings.apiBase, transport?: HttpTransport): Promise<void> {
+  static async init(baseURL: string = BuildSettings.apiBase): Promise<void> {
     const headers: Record<string, string> = { platform: osHeader(), version: await versionName() };
     // An empty token is left out rather than sent blank.
     if (Global.token) headers.token = Global.token;
-    const { adapter } = transport ?? (await platform().loadHttp());
+    const { adapter } = await platform().loadHttp();
     const client = axios.create({
       baseURL,
       adapter,

@@ -7,6 +7,8 @@ import { Global } from '../../constant/global';
 import { ServiceApi } from '../../net/api';
 import { NetError } from '../../net/net_error';
 import { NetUtils } from '../../net/net_utils';
+import { fakePlatform } from '../fake_platform';
+import { setPlatform } from '../platform';
 import { BrowserHttp } from './browser';
 import { FakeNativeHttpPlugin, FakeNetwork } from './fake';
 import { NativeHttp } from './native';
@@ -105,7 +107,8 @@ describe('the phone transport', () => {
 
     const network = new FakeNetwork().reply(200, answer);
     NetUtils.reset();
-    await NetUtils.init(FAKE_BASE, new BrowserHttp(network.adapter));
+    setPlatform(fakePlatform({}, { files: fixture.device.files, http: new BrowserHttp(network.adapter) }));
+    await NetUtils.init(FAKE_BASE);
     await ServiceApi.uploadImageWithNoCompress('/tmp/site.jpg');
 
     const nativeParts = await partsOf(sent.options.data);
