@@ -1,7 +1,8 @@
 import type { BuildEnv } from '../src/net/build_settings';
+import { settingUrl } from './setting_url.ts';
 
 /** Vite modes that never ship: the dev server, the demo build, the browser tests and the bench. */
-export const NON_RELEASE_MODES: readonly string[] = ['development', 'demo', 'e2e', 'bench', 'test'];
+const NON_RELEASE_MODES: readonly string[] = ['development', 'demo', 'e2e', 'bench', 'test'];
 
 const ADDRESS_SETTINGS = ['VITE_API_BASE', 'VITE_AGREEMENT_BASE'] as const;
 
@@ -16,9 +17,9 @@ function addressProblem(name: string, value: string | undefined): string | null 
     return `${name} is not set: a release build needs the https:// address`;
   let url: URL;
   try {
-    url = new URL(value);
-  } catch {
-    return `${name} is not an address: "${value}"`;
+    url = settingUrl(name, value);
+  } catch (error) {
+    return (error as Error).message;
   }
   if (url.protocol === 'http:' && !isLoopback(url.hostname))
     return `${name} is ${value}: a release build needs an https:// address (plain http:// only to this machine)`;

@@ -1,14 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import {
-  MAP_DATA_ORIGINS,
-  MAP_SCRIPT_ORIGIN,
-  POLICY_PLACEHOLDER,
-  type WebPolicySettings,
-  webPolicy,
-  withWebPolicy,
-} from './web_policy';
+import { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN } from '../src/platform/map_view/map_hosts.ts';
+import { POLICY_PLACEHOLDER, type WebPolicySettings, webPolicy, withWebPolicy } from './web_policy';
 
 /** The browser tests' build: the demo server on a 127.0.0.1 port, its agreement pages on localhost. */
 const E2E: WebPolicySettings = {

@@ -1,6 +1,5 @@
 import { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN } from '../src/platform/map_view/map_hosts.ts';
-
-export { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN };
+import { settingUrl } from './setting_url.ts';
 
 export interface WebPolicySettings {
   apiBase: string;
@@ -16,12 +15,7 @@ export interface WebPolicySettings {
 
 /** The origin of a build setting's address; a setting that is no address fails the build. */
 export function settingOrigin(address: string, setting: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`${setting} is not an address: "${address}"`);
-  }
+  const url = settingUrl(setting, address);
   if (url.origin === 'null') throw new Error(`${setting} has no host: "${address}"`);
   return url.origin;
 }

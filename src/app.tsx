@@ -4,7 +4,6 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
-import { AppBinding } from './app_binding';
 import { bindBrowserBack } from './core/back_button';
 import type { Navigator } from './core/navigator';
 import { RouterView } from './core/router_view';
@@ -29,12 +28,11 @@ function unfocusOnTap(event: PointerEvent<HTMLElement>): void {
 }
 
 /**
- * Hands the route table to the navigator, runs the initial binding and opens the start screen, whose
+ * Hands the route table to the navigator and opens the start screen, whose
  * code is in the entry: it is on the stack before the root view first renders.
  */
 export function startNavigation(navigator: Navigator<RouteMap>): void {
   navigator.configure(AppPages.routes, onRouteChanged);
-  new AppBinding().dependencies();
   bindBrowserBack(navigator);
   // Back on the only route leaves the app, as a phone's Back does.
   platform().app.onBackButton(() => {

@@ -43,7 +43,7 @@ export async function main(steps: StartupSteps): Promise<void> {
     }
   }
   if (platform.os === 'android') startAndForget('status bar:', () => platform.statusBar.setTransparent());
-  if (platform.os !== 'web') startAndForget('status bar:', () => platform.statusBar.setLightStyle());
+  startAndForget('status bar:', () => platform.statusBar.setLightStyle());
 
   const map = platform.mapSdk;
   startAndForget('map sdk:', () => map.setAgreePrivacy(true));

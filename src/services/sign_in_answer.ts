@@ -29,22 +29,10 @@ export type FillStyle = 'start' | 'binding';
 
 type Conversion = 'required' | 'requiredText' | 'textOrEmpty' | 'orNullText';
 
-type SignInField =
-  | 'token'
-  | 'company'
-  | 'contactsid'
-  | 'companyid'
-  | 'repairmanname'
-  | 'userid'
-  | 'repairmanid'
-  | 'phone'
-  | 'groupid'
-  | 'gradeid'
-  | 'groupname'
-  | 'latitude'
-  | 'longitude'
-  | 'createtime'
-  | 'status';
+/** A text field of `Global`: what a sign-in answer fills. */
+type SignInField = {
+  [K in keyof typeof Global]-?: (typeof Global)[K] extends string | undefined ? K : never;
+}[keyof typeof Global];
 
 interface FillRow {
   inRepairman: boolean;
@@ -156,12 +144,8 @@ export interface SignInAnswerOptions {
   onAccepted?: () => void;
 }
 
-function setTokenHeader(token: string): void {
-  NetUtils.setToken(token);
-}
-
 function fill(data: JsonObject, repairman: JsonObject, style: FillStyle): void {
-  const signIn = Global as unknown as Record<SignInField, string>;
+  const signIn: Partial<Record<SignInField, string>> = Global;
   for (const r of FILL_ROWS) {
     const source = r.inRepairman ? repairman : data;
     signIn[r.field] = convert(source[r.key], r.key, r[style]);
@@ -185,12 +169,12 @@ export function readSignInAnswer(answer: JsonValue, options: SignInAnswerOptions
   const repairman = data.Repairman;
   if (repairman === undefined || repairman === null) {
     Global.token = convert(data.token, 'token', 'required');
-    setTokenHeader(Global.token);
+    NetUtils.setToken(Global.token);
     return { kind: 'unbound' };
   }
   if (!isJsonObject(repairman)) throw new SignInDataError('Repairman', 'not an object');
   fill(data, repairman, options.style);
-  setTokenHeader(Global.token ?? '');
+  NetUtils.setToken(Global.token ?? '');
   return { kind: 'signedIn' };
 }
 

@@ -1,5 +1,5 @@
 import { Global } from '@/constant/global';
-import { FROM_NOTIFICATION, TaskDetailParam, WorkOrderParam } from '@/routes/route_params';
+import { FRESH, FROM_NOTIFICATION, TaskDetailParam, WorkOrderParam } from '@/routes/route_params';
 import { ToastUtils } from './toast_utils';
 
 /**
@@ -28,5 +28,5 @@ export function noticeDetailParam(taskid: string): TaskDetailParam {
 
 /** Result handler of an order detail opened for a notice or a notification. */
 export function onNoticeTaskReturn(result: unknown): void {
-  if (result === 'fresh') ToastUtils.showToast('通知处理完成');
+  if (result === FRESH) ToastUtils.showToast('通知处理完成');
 }
