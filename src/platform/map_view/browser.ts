@@ -51,7 +51,10 @@ function themeColour(name: string): string {
 /**
  * One live map. The vendor's script has no layer for a given position, so the user-location layer is
  * drawn here: the point's picture, turned to the course when that is valid, over its accuracy circle.
- * The compass, traffic, heat map and indoor map are never added; the logo stays at the bottom left.
+ * The rest of the phone SDK's option set is what this map does anyway: the standard map in Chinese at
+ * the standard label size, no compass, traffic or heat map (indoor points only with the indoor map),
+ * the logo at the bottom left with no insets to move it, no force touch, and a location point that
+ * never follows the user, has no callout and does not draw altitude, vertical accuracy or speed.
  */
 class VendorMapController implements MapViewController {
   private readonly zoomControl: VendorControl;
@@ -89,7 +92,7 @@ class VendorMapController implements MapViewController {
     map.setDisplayOptions({
       poi: options.showPointsOfInterest,
       building: options.showBuildings,
-      indoor: false,
+      indoor: options.indoorMap,
     });
     this.showControl(this.zoomControl, options.showZoomControl);
     this.showControl(this.scaleControl, options.showScaleBar);
