@@ -4,7 +4,9 @@ import { withDemoServer } from '@/test_kit/net_client';
 import { LoadingDialog } from '../custom/loading_dialog';
 import { TaskInfoIn } from '../data/place_records';
 import { TaskDetailEntity, TaskListEntity } from '../data/work_order_records';
+import type { JsonObject } from '../generated/json/json_value';
 import { ServiceApi } from './api';
+import { NetUtils } from './net_utils';
 
 const demo = withDemoServer();
 const zh = (text: string) => encodeURIComponent(text);
@@ -485,6 +487,34 @@ describe('ServiceApi results', () => {
     const notices = await ServiceApi.getSysNotice('12', '1');
     expect(notices.count).toBe(25);
     expect(notices.data).toHaveLength(12);
+  });
+
+  it('gives the service type names of the server', async () => {
+    await demo.signIn();
+    const names = await ServiceApi.getServiceTypesWorkOrder();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((name) => typeof name === 'string')).toBe(true);
+  });
+
+  it.each([
+    [{ errcode: 0, data: ['a', 7] }, ['a', '7']],
+    [{ errcode: 0, data: [] }, []],
+  ])('reads the service type names of %j', async (answer, names) => {
+    vi.spyOn(NetUtils, 'getPro').mockResolvedValue(answer);
+    await expect(ServiceApi.getServiceTypes()).resolves.toEqual(names);
+    await expect(ServiceApi.getServiceTypesWorkOrder()).resolves.toEqual(names);
+  });
+
+  it.each<JsonObject>([
+    { errcode: 0, data: 'a' },
+    { errcode: 0, data: { name: '维修' } },
+    { errcode: 0, data: [{ name: 'x' }] },
+    { errcode: 0 },
+  ])('fails service type names as a data-format error, toasting nothing itself: %j', async (answer) => {
+    vi.spyOn(NetUtils, 'getPro').mockResolvedValue(answer);
+    await expect(ServiceApi.getServiceTypes()).rejects.toMatchObject({ errCode: 1006 });
+    await expect(ServiceApi.getServiceTypesWorkOrder()).rejects.toMatchObject({ errCode: 1006 });
+    expect(demo.toasts).toEqual([]);
   });
 
   it('uploads a recording under the .mp3 name with the bytes of the file', async () => {

@@ -59,6 +59,15 @@ const one = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<R> => ({
   make: (answer) => BaseResult.fromJson(answer).getObject(type),
 });
 const MAP: ResultSpec<AnswerMap> = { make: (answer) => answer };
+/** "data" as a list of names; a number in it stands for its decimal text. */
+const NAMES: ResultSpec<string[]> = {
+  make: (answer) => {
+    const names = BaseResult.fromJsonList(answer).dataList;
+    if (!names?.every((name) => typeof name === 'string' || typeof name === 'number'))
+      throw dataFormatError();
+    return names.map(String);
+  },
+};
 
 const TEST: QueryPairs = [['test', 'test']];
 
@@ -320,8 +329,8 @@ export const ServiceApi = {
   getButtonList: get('/zudispatch/GetButtonList', [], { test: true }, list(ButtoninfoEntity)),
 
   // Service types, statistics, notices, attendance, duty and position
-  getServiceTypes: get('/zudispatch/GetServiceTypes', [], { test: true }, MAP),
-  getServiceTypesWorkOrder: get('/zudispatch/GetServiceTypes', [], { test: true }, MAP),
+  getServiceTypes: get('/zudispatch/GetServiceTypes', [], { test: true }, NAMES),
+  getServiceTypesWorkOrder: get('/zudispatch/GetServiceTypes', [], { test: true }, NAMES),
   getServiceTypeItems: get(
     '/zudispatch/GetServiceTypeItems',
     [],

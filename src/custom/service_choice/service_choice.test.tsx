@@ -4,7 +4,7 @@ import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { ServicetypeItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
-import { NetError } from '../../net/net_error';
+import { dataFormatError, NetError } from '../../net/net_error';
 import { matchServiceTypeItems, NO_SERVICE_ITEM, NO_SERVICE_TYPE, ServiceChoice } from './service_choice';
 
 const entry = (servicetype: string, item: string[] | null) =>
@@ -26,9 +26,7 @@ beforeEach(() => {
   renderRoutes();
   changes = 0;
   choice = new ServiceChoice(() => changes++);
-  types = vi
-    .spyOn(ServiceApi, 'getServiceTypesWorkOrder')
-    .mockResolvedValue({ errcode: 0, data: ['维修', '报装'] });
+  types = vi.spyOn(ServiceApi, 'getServiceTypesWorkOrder').mockResolvedValue(['维修', '报装']);
   items = vi.spyOn(ServiceApi, 'getServiceTypeItems').mockResolvedValue(ITEMS);
 });
 
@@ -98,10 +96,10 @@ describe('the service type', () => {
   });
 
   it.each([
-    ['an empty list', { errcode: 0, data: [] }, '未查询到服务类型'],
-    ['no list', { errcode: 0, data: { name: '维修' } }, '数据格式异常'],
+    ['an empty list', () => Promise.resolve([]), '未查询到服务类型'],
+    ['no list', () => Promise.reject(dataFormatError()), '数据格式异常'],
   ])('opens no sheet for %s', async (_, answer, toast) => {
-    types.mockResolvedValue(answer);
+    types.mockImplementation(answer);
     await choice.getServiceTypesWorkOrder();
     expect(noSheet()).toBe(true);
     expect(toastTexts()).toEqual([toast]);
@@ -177,7 +175,7 @@ describe('the service item', () => {
   });
 
   it('opens an empty sheet for a type that no entry carries', async () => {
-    types.mockResolvedValue({ errcode: 0, data: ['供暖'] });
+    types.mockResolvedValue(['供暖']);
     await chooseType(0);
     const opening = choice.getServiceTypeItems();
     await sheetTitled('服务项目');

@@ -2,7 +2,6 @@ import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import type { ServicetypeItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
-import { dataFormatError } from '../../net/net_error';
 import { ToastUtils } from '../../utils/toast_utils';
 import { type RadioPickerSheetProps, showPickerSheet } from '../picker_sheet/picker_sheet';
 
@@ -29,14 +28,6 @@ export const ORDER_FORM_SHEETS: ServiceSheetLooks = {
   type: { ...CRITERIA_SHEETS.type, buttonHeight: 40 },
   item: { ...CRITERIA_SHEETS.item, indent: 80, buttonHeight: 40 },
 };
-
-/** The service type names of an answer's "data"; undefined when it is not a list of texts. */
-export function serviceTypeNames(answer: unknown): string[] | undefined {
-  const data = (answer as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) return undefined;
-  if (!data.every((name) => typeof name === 'string' || typeof name === 'number')) return undefined;
-  return data.map(String);
-}
 
 /** The item names of `serviceType`: those of the last entry for it, none when no entry has it. */
 export function matchServiceTypeItems(
@@ -98,13 +89,12 @@ export class ServiceChoice {
   }
 
   private async chooseType(): Promise<void> {
-    let names: string[] | undefined;
+    let names: string[];
     try {
-      names = serviceTypeNames(await ServiceApi.getServiceTypesWorkOrder());
+      names = await ServiceApi.getServiceTypesWorkOrder();
     } catch (error) {
       return toastFailure(error, { duration: 2000 });
     }
-    if (names === undefined) return toastFailure(dataFormatError(), { duration: 2000 });
     if (names.length === 0) return ToastUtils.showToast(NOTHING_FOUND);
     const result = await showPickerSheet({
       ...this.looks.type,

@@ -23,9 +23,7 @@ let stats: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   setPlatform(fakePlatform());
-  types = vi
-    .spyOn(ServiceApi, 'getServiceTypes')
-    .mockResolvedValue({ errcode: 0, data: ['供热维修', '收费咨询'] });
+  types = vi.spyOn(ServiceApi, 'getServiceTypes').mockResolvedValue(['供热维修', '收费咨询']);
   stats = vi.spyOn(ServiceApi, 'getStatTask').mockResolvedValue(new StatItemsEntity());
   Nav.configure(
     [

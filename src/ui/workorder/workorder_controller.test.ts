@@ -5,10 +5,9 @@ import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
-import { serviceTypeNames } from '../../custom/service_choice/service_choice';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
-import { NetError } from '../../net/net_error';
+import { dataFormatError, NetError } from '../../net/net_error';
 import { onRouteChanged } from '../../route_callback';
 import { WorkOrderParam } from '../../routes/route_params';
 import { counterText, LEVEL_CARDS, WHITE_CARDS } from './task_cards';
@@ -22,9 +21,7 @@ let controller: WorkOrderController;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  types = vi
-    .spyOn(ServiceApi, 'getServiceTypes')
-    .mockResolvedValue({ errcode: 0, data: ['供暖', '维修', '巡检'] });
+  types = vi.spyOn(ServiceApi, 'getServiceTypes').mockResolvedValue(['供暖', '维修', '巡检']);
   stats = vi.spyOn(ServiceApi, 'getStatTask').mockResolvedValue(stat('4'));
   controller = new WorkOrderController();
   Global.woc = controller;
@@ -51,7 +48,7 @@ describe('task tab: loading', () => {
 
   it('keeps the type and counters when the server has no service types', async () => {
     await controller.getServiceTypes();
-    types.mockResolvedValue({ errcode: 0, data: [] });
+    types.mockResolvedValue([]);
     await controller.getServiceTypes();
     expect(toastTexts()).toEqual(['未查询到服务类型']);
     expect(controller.keyWord).toBe('供暖');
@@ -61,7 +58,7 @@ describe('task tab: loading', () => {
 
   it.each([
     ['a refusal', () => Promise.reject(new NetError(500, '服务器忙'))],
-    ['a list that is not of texts', () => Promise.resolve({ errcode: 0, data: [{ name: 'x' }] })],
+    ['a list that is not of texts', () => Promise.reject(dataFormatError())],
   ])('toasts %s and keeps what is shown', async (_, answer) => {
     types.mockImplementation(answer);
     await controller.getServiceTypes();
@@ -76,15 +73,6 @@ describe('task tab: loading', () => {
     await controller.getStat();
     expect(controller.statItems.count0).toBe('4');
     expect(toastTexts()).toEqual(['连接超时']);
-  });
-
-  it.each([
-    [{ data: ['a', 7] }, ['a', '7']],
-    [{ data: 'a' }, undefined],
-    [{}, undefined],
-    [null, undefined],
-  ])('reads service type names from %j', (answer, names) => {
-    expect(serviceTypeNames(answer)).toEqual(names);
   });
 });
 
@@ -131,7 +119,7 @@ describe('task tab: the service-type sheet and the counters on return', () => {
 
   it('counts a remembered row beyond the reloaded list as no choice', async () => {
     controller.keyWordValue = 2;
-    types.mockResolvedValue({ errcode: 0, data: ['供暖'] });
+    types.mockResolvedValue(['供暖']);
     await controller.getServiceTypes();
     const sheet = controller.getBootomSheet();
     await sheetTitled('服务类型');

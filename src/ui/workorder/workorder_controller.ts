@@ -2,10 +2,8 @@ import { Global, type TaskTabCounters } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
-import { serviceTypeNames } from '../../custom/service_choice/service_choice';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
-import { dataFormatError } from '../../net/net_error';
 import { WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
 import { browserFrames, IDLE_CAP_MS } from '../../utils/first_page';
@@ -38,13 +36,12 @@ export class WorkOrderController extends Controller implements TaskTabCounters, 
 
   async getServiceTypes(): Promise<void> {
     this.serviceTypes = [];
-    let names: string[] | undefined;
+    let names: string[];
     try {
-      names = serviceTypeNames(await ServiceApi.getServiceTypes());
+      names = await ServiceApi.getServiceTypes();
     } catch (error) {
       return toastFailure(error, { duration: 2000 });
     }
-    if (names === undefined) return toastFailure(dataFormatError(), { duration: 2000 });
     this.serviceTypes = names;
     const [first] = names;
     if (first === undefined) {

@@ -47,7 +47,7 @@ beforeEach(() => {
   renderRoutes();
   signIn('0');
   openForm();
-  vi.spyOn(ServiceApi, 'getServiceTypesWorkOrder').mockResolvedValue({ errcode: 0, data: ['维修', '报装'] });
+  vi.spyOn(ServiceApi, 'getServiceTypesWorkOrder').mockResolvedValue(['维修', '报装']);
   vi.spyOn(ServiceApi, 'getServiceTypeItems').mockResolvedValue([
     new ServicetypeItemEntity().fromJson({ id: '1', servicetype: '维修', item: ['漏水', '不热'] }),
   ]);
