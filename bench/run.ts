@@ -15,6 +15,8 @@ const appPort = Number(process.env.APP_PORT ?? process.env.BENCH_APP_PORT ?? 430
 const demoPort = Number(process.env.DEMO_PORT ?? process.env.BENCH_DEMO_PORT ?? 8797);
 const startRuns = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
+// BENCH_ONLY=start measures the start screen alone, for quick rounds on start-up work.
+const startOnly = process.env.BENCH_ONLY === 'start';
 const appUrl = `http://127.0.0.1:${appPort}`;
 const APP_READY = '[data-route="/telphonelogin"] input';
 
@@ -142,6 +144,10 @@ async function main(): Promise<void> {
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
     printStart(await startScreens(browser));
+    if (startOnly) {
+      await browser.close();
+      return;
+    }
 
     console.log(
       `\na GET's own time on top of the network: ${(await getCost(browser)).toFixed(1)} ms (budget 5 ms)`,

@@ -1,7 +1,6 @@
-// A deep import: the toolkit's barrel would make every one of its components part of the start.
-import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import './early_start';
 import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigation } from './app';
 import { Nav } from './core/navigator';
 import { LoadingDialog } from './custom/loading_dialog';
@@ -15,17 +14,9 @@ import { createPushHandlers } from './push_handlers';
 import { main } from './startup';
 import { FirstPage } from './utils/first_page';
 
-// antd-mobile's imperative calls render nothing under React 19 until this is set.
-unstableSetRender((node, container) => {
-  const holder = container as Element & { _velqoraRoot?: Root };
-  holder._velqoraRoot ??= createRoot(container);
-  holder._velqoraRoot.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    holder._velqoraRoot?.unmount();
-    delete holder._velqoraRoot;
-  };
-});
+// No screen uses the toolkit's imperative calls before the first page; their render code (a
+// legacy renderer with its helpers) waits until then.
+void FirstPage.drawn().then(async () => (await import('./custom/toolkit_render')).installToolkitRender());
 
 void choosePlatform().then((device) => {
   setPlatform(device);

@@ -45,6 +45,7 @@ describe('what start-up loads before the first screen', () => {
     ['the number-preserving JSON parser', 'lossless-json'],
     ['the SQLite engine', 'sql.js'],
     ["the toolkit's barrel, which holds every component", 'antd-mobile'],
+    ["the toolkit's renderer for its imperative calls", 'antd-mobile/es/utils/unstable-render'],
     ["the phone shell's library", '@capacitor/core'],
   ])('keeps out %s', (_what, name) => {
     expect(packages).not.toContain(name);

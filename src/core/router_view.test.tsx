@@ -101,6 +101,14 @@ describe('RouterView', () => {
     vi.useRealTimers();
   });
 
+  it('draws the route on the stack before the first render in place, and slides in those opened later', async () => {
+    act(() => void nav.start('/typing'));
+    render(<RouterView navigator={nav} />);
+    expect(document.querySelector('[data-route="/typing"]')!.className).not.toMatch(/route-enter/);
+    await push('/shows', 'x3');
+    expect(document.querySelector('[data-route="/shows"]')!.className).toMatch(/route-enter/);
+  });
+
   it('keeps each opening of one screen on its own controller, and Back leaves the lower one working', async () => {
     render(<RouterView navigator={nav} />);
     await push('/count', 10);

@@ -13,7 +13,11 @@ const ENTRY_FALLBACK_MS = 400;
  */
 export function RouterView({ navigator }: { navigator: Navigator }) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion, navigator.getVersion);
-  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  // The routes already on the stack when the root view is first drawn are in place: the app opens
+  // on its first page rather than sliding it in.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(
+    () => new Set(navigator.entries.map((e) => e.id)),
+  );
   const markEntered = useCallback(
     (id: number) => setEntered((ids) => (ids.has(id) ? ids : new Set(ids).add(id))),
     [],

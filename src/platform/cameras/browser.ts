@@ -6,18 +6,40 @@ function lensDirection(label: string): CameraDescription['lensDirection'] {
   return 'external';
 }
 
+/** Settled either way, so that a listing nobody awaits yet is not an unhandled rejection. */
+type Listing = Promise<{ devices: MediaDeviceInfo[] } | { error: unknown }>;
+
+function listDevices(): Listing {
+  return navigator.mediaDevices.enumerateDevices().then(
+    (devices) => ({ devices }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+let early: Listing | undefined;
+
+/**
+ * The web view's first device listing waits for its media service to start (100 ms and more on a
+ * slow phone); asked for as the entry begins, it runs while the start code is evaluated, and the
+ * awaited step of start-up takes its answer.
+ */
+export function beginCameraListing(): void {
+  if (navigator.mediaDevices) early ??= listDevices();
+}
+
 /** The cameras the web view can see; none where it has no media devices. */
 export class MediaDeviceCameras implements CameraList {
   async availableCameras(): Promise<CameraDescription[]> {
-    if (!navigator.mediaDevices?.enumerateDevices) return [];
-    try {
-      const devices = await navigator.mediaDevices.enumerateDevices();
-      return devices
-        .filter((d) => d.kind === 'videoinput')
-        .map((d, i) => ({ name: d.deviceId || String(i), lensDirection: lensDirection(d.label) }));
-    } catch (error) {
-      const e = error as { name?: string; message?: string };
-      throw new CameraException(e.name ?? 'CameraError', e.message ?? String(error));
+    if (!navigator.mediaDevices) return [];
+    const listing = early ?? listDevices();
+    early = undefined;
+    const answer = await listing;
+    if ('error' in answer) {
+      const e = answer.error as { name?: string; message?: string };
+      throw new CameraException(e.name ?? 'CameraError', e.message ?? String(answer.error));
     }
+    return answer.devices
+      .filter((d) => d.kind === 'videoinput')
+      .map((d, i) => ({ name: d.deviceId || String(i), lensDirection: lensDirection(d.label) }));
   }
 }
