@@ -12,11 +12,57 @@ import './workorderinfo.css';
 
 const DESCRIBE_MAX_LENGTH = 120;
 
+/** A row that shows a chosen value and opens its choice; some are only for the grades that choose them. */
+interface ChoiceRow {
+  label: string;
+  value: (controller: WorkOrderInfoController) => string;
+  placeholder?: string;
+  open: (controller: WorkOrderInfoController) => Promise<void>;
+  testId: string;
+  shownTo?: (grade: string) => boolean;
+}
+
+const TIME_ROWS: readonly ChoiceRow[] = [
+  {
+    label: '预约时间-开始',
+    value: (c) => c.startTime,
+    placeholder: NO_TIME,
+    open: (c) => c.pickTime('startTime'),
+    testId: 'start-time-row',
+  },
+  {
+    label: '预约时间-结束',
+    value: (c) => c.endTime,
+    placeholder: NO_TIME,
+    open: (c) => c.pickTime('endTime'),
+    testId: 'end-time-row',
+  },
+];
+
+const ASSIGN_ROWS: readonly ChoiceRow[] = [
+  { label: '紧急程度', value: (c) => c.level, open: (c) => c.createPri(), testId: 'urgency-row' },
+  {
+    label: '服务班组',
+    value: (c) => c.team,
+    placeholder: NO_TEAM,
+    open: (c) => c.getServiceGroupList(),
+    testId: 'team-row',
+    shownTo: choosesTeam,
+  },
+  {
+    label: '修理工',
+    value: (c) => c.repairman,
+    placeholder: NO_REPAIRMAN,
+    open: (c) => c.getRepairmanList(),
+    testId: 'repairman-row',
+    shownTo: choosesRepairman,
+  },
+];
+
 /** "建单详情": the place the order is for, and what the worker asks for. */
 export function WorkOrderInfoPage() {
   const controller = useController(WorkOrderInfoController);
   const order = controller.taskInfoIn;
-  const { grade } = controller;
   return (
     <PageFrame title="建单详情">
       <div className="page-scroller">
@@ -29,20 +75,7 @@ export function WorkOrderInfoPage() {
         <section className="page-card" aria-label="诉求信息">
           <CardHead title="诉求信息" />
           <ServiceChoiceRows choice={controller.choice} />
-          <ValueRow
-            label="预约时间-开始"
-            value={controller.startTime}
-            placeholder={NO_TIME}
-            onOpen={() => void controller.pickTime('startTime')}
-            testId="start-time-row"
-          />
-          <ValueRow
-            label="预约时间-结束"
-            value={controller.endTime}
-            placeholder={NO_TIME}
-            onOpen={() => void controller.pickTime('endTime')}
-            testId="end-time-row"
-          />
+          <ChoiceRows rows={TIME_ROWS} controller={controller} />
           <InputRow
             label="联系电话"
             model={controller.phoneController}
@@ -60,30 +93,7 @@ export function WorkOrderInfoPage() {
               lines={4}
             />
           </div>
-          <ValueRow
-            label="紧急程度"
-            value={controller.level}
-            onOpen={() => void controller.createPri()}
-            testId="urgency-row"
-          />
-          {choosesTeam(grade) && (
-            <ValueRow
-              label="服务班组"
-              value={controller.team}
-              placeholder={NO_TEAM}
-              onOpen={() => void controller.getServiceGroupList()}
-              testId="team-row"
-            />
-          )}
-          {choosesRepairman(grade) && (
-            <ValueRow
-              label="修理工"
-              value={controller.repairman}
-              placeholder={NO_REPAIRMAN}
-              onOpen={() => void controller.getRepairmanList()}
-              testId="repairman-row"
-            />
-          )}
+          <ChoiceRows rows={ASSIGN_ROWS} controller={controller} />
         </section>
         <div className="order-form-submit">
           <RoundButton text="提交" height={45} radius={8} onPressed={() => void controller.submitOrder()} />
@@ -91,6 +101,27 @@ export function WorkOrderInfoPage() {
       </div>
     </PageFrame>
   );
+}
+
+function ChoiceRows({
+  rows,
+  controller,
+}: {
+  rows: readonly ChoiceRow[];
+  controller: WorkOrderInfoController;
+}) {
+  return rows
+    .filter((row) => row.shownTo?.(controller.grade) ?? true)
+    .map((row) => (
+      <ValueRow
+        key={row.label}
+        label={row.label}
+        value={row.value(controller)}
+        placeholder={row.placeholder}
+        onOpen={() => void row.open(controller)}
+        testId={row.testId}
+      />
+    ));
 }
 
 function InfoRow({ label, text }: { label: string; text: string }) {
