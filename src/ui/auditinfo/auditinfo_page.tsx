@@ -55,7 +55,7 @@ export function AuditInfoPage() {
           </button>
         ))}
       </div>
-      <div className="audit-list">
+      <div className="page-list audit-list">
         {c.orderList.length === 0 ? (
           <NoDataWidget text="暂无记录" />
         ) : (

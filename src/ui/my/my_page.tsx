@@ -30,7 +30,7 @@ export function MyPage() {
   const grade = gradeWord(Global.gradeid);
   return (
     <PageFrame title={<AppBarTitle text="个人中心" />} leading="">
-      <div className="profile-body">
+      <div className="page-list profile-body">
         <section className="profile-card profile-header">
           <div className="profile-avatar">
             <PersonIcon />

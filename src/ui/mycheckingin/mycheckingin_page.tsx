@@ -84,7 +84,7 @@ export function MyCheckingInPage() {
           <span data-testid="work-hours">{`${controller.workHours}小时`}</span>
         </div>
       </section>
-      <div className="checking-in-days">
+      <div className="page-list checking-in-days">
         {controller.dayList.length === 0 ? (
           <NoDataWidget text="暂无数据" />
         ) : (
