@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../core/container';
 import { Navigator, NOT_FOUND_ROUTE } from '../core/navigator';
 import { sysinfo22 } from '../ui/auditinfo/auditinfo_controller';
-import { AppPages } from './app_pages';
+import { AppPages, lazy, screen } from './app_pages';
 import { type AppRoute, ROUTE_SIGNATURES, type RouteMap, type RouteName } from './route_map';
 import { HungUpParam, TaskDetailParam, WorkOrderParam } from './route_params';
 
@@ -74,5 +74,22 @@ describe('typed openings', () => {
       return detail;
     };
     expect(checks).toBeTypeOf('function');
+  });
+});
+
+describe('typed rows', () => {
+  // The compiler's checks again: each marked row must fail to compile. Nothing here is run.
+  it('refuses a binding made for another route, an export the module lacks, and a binding as the page', () => {
+    // biome-ignore format: one line per row
+    const rows = () => [
+      // @ts-expect-error the suspend form's binding on the feedback route
+      screen('/feedback', 'fromLeft', lazy(() => import('@/ui/workorderdetail/feedback_page'), 'FeedBackPage'), lazy(() => import('@/ui/workorderdetail/hungup_binding'), 'HungUpBinding')),
+      // @ts-expect-error a misspelt export
+      screen('/hungup', 'fromRight', lazy(() => import('@/ui/workorderdetail/hungup_page'), 'HungupPage')),
+      // @ts-expect-error a binding where the page belongs
+      screen('/hungup', 'fromRight', lazy(() => import('@/ui/workorderdetail/hungup_binding'), 'HungUpBinding')),
+      screen('/hungup', 'fromRight', lazy(() => import('@/ui/workorderdetail/hungup_page'), 'HungUpPage'), lazy(() => import('@/ui/workorderdetail/hungup_binding'), 'HungUpBinding')),
+    ];
+    expect(rows).toBeTypeOf('function');
   });
 });

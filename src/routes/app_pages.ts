@@ -1,47 +1,37 @@
 import type { ComponentType } from 'react';
-import {
-  type Binding,
-  NOT_FOUND_ROUTE,
-  type RouteDefinition,
-  type RouteModule,
-  type Transition,
-} from '@/core/navigator';
-import * as startBinding from '@/ui/telphonelogin/telphonelogin_binding';
-import * as startPage from '@/ui/telphonelogin/telphonelogin_page';
-import type { RouteName } from './route_map';
+import { type Binding, NOT_FOUND_ROUTE, type RouteDefinition, type Transition } from '@/core/navigator';
+import { TelphoneLoginBinding } from '@/ui/telphonelogin/telphonelogin_binding';
+import { TelphoneLoginPage } from '@/ui/telphonelogin/telphonelogin_page';
+import type { RouteArgument, RouteName } from './route_map';
 
-type ScreenModule = Readonly<Record<string, unknown>>;
-/** A screen's code: imported lazily, or a module already in the entry (the start screen). */
-type ScreenSource = ScreenModule | (() => Promise<ScreenModule>);
+/** One export of a screen's code: in hand (the start screen's, in the entry), or still to import. */
+export type ScreenPart<T> = () => T | Promise<T>;
 
-/** A screen module's one export whose name ends in `suffix` (its `…Page` or its `…Binding`). */
-function exportEndingIn(module: ScreenModule, suffix: 'Page' | 'Binding'): unknown {
-  const found = Object.entries(module).filter(([name, value]) => name.endsWith(suffix) && value);
-  if (found.length !== 1) throw new Error(`expected one export ending in ${suffix}, found ${found.length}`);
-  return found[0]![1];
-}
-
-function routeModule(pageModule: ScreenModule, bindingModule: ScreenModule | undefined): RouteModule {
-  const Binding = bindingModule && (exportEndingIn(bindingModule, 'Binding') as new () => Binding);
-  return { page: exportEndingIn(pageModule, 'Page') as ComponentType, binding: Binding && new Binding() };
-}
+/** The export `name` of a module imported when the route is first opened. */
+export const lazy =
+  <M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenPart<M[K]> =>
+  () =>
+    load().then((module) => module[name]);
 
 /**
- * One row of the table: the route's name, its transition, and its page and, if it has one, its
- * binding. Lazy imports load side by side when the route is first opened; modules in hand load at once.
+ * One row of the table: the route's name, its transition, its page and, if it has one, its binding,
+ * which must be made for this route. The two load side by side when the route is first opened;
+ * parts in hand load at once.
  */
-function screen(
-  name: RouteName,
+export function screen<N extends RouteName>(
+  name: N,
   transition: Transition,
-  page: ScreenSource,
-  binding?: ScreenSource,
+  page: ScreenPart<ComponentType>,
+  binding?: ScreenPart<new () => Binding<RouteArgument<NoInfer<N>>, NoInfer<N>>>,
 ): RouteDefinition {
-  if (typeof page !== 'function' && typeof binding !== 'function')
-    return { name, transition, load: () => routeModule(page, binding) };
-  const fetch = (source: ScreenSource | undefined) => (typeof source === 'function' ? source() : source);
-  const load = async () => {
-    const [pageModule, bindingModule] = await Promise.all([fetch(page), fetch(binding)]);
-    return routeModule(pageModule!, bindingModule);
+  const load = () => {
+    const [Page, MadeBinding] = [page(), binding?.()];
+    if (!(Page instanceof Promise) && !(MadeBinding instanceof Promise))
+      return { page: Page, binding: MadeBinding && new MadeBinding() };
+    return Promise.all([Page, MadeBinding]).then(([Loaded, LoadedBinding]) => ({
+      page: Loaded,
+      binding: LoadedBinding && new LoadedBinding(),
+    }));
   };
   return { name, transition, load };
 }
@@ -56,40 +46,40 @@ export class AppPages {
   static get routes(): readonly RouteDefinition[] {
     // biome-ignore format: one line per route
     AppPages.table ??= [
-      screen('/home', 'fade', () => import('@/ui/home/home_page'), () => import('@/ui/home/home_binding')),
-      screen('/login', 'fade', () => import('@/ui/login/login_page'), () => import('@/ui/login/login_binding')),
-      screen('/registerlogin', 'fromLeft', () => import('@/ui/registerlogin/registerlogin_page'), () => import('@/ui/registerlogin/registerlogin_binding')),
-      screen('/forgetpassword', 'fromRight', () => import('@/ui/forgetpassword/forgetpassword_page'), () => import('@/ui/forgetpassword/forgetpassword_binding')),
-      screen('/telphonelogin', 'fromLeft', startPage, startBinding),
-      screen('/modifypassword', 'fromBottom', () => import('@/ui/modifypassword/modifypassword_page'), () => import('@/ui/modifypassword/modifypassword_binding')),
-      screen('/workordertype', 'fromRight', () => import('@/ui/workordertype/workordertype_page'), () => import('@/ui/workordertype/workordertype_binding')),
-      screen('/workordertype4', 'fromLeft', () => import('@/ui/workordertype/workordertype4_page'), () => import('@/ui/workordertype/workordertype4_binding')),
-      screen('/workorderdetail', 'fromRight', () => import('@/ui/workorderdetail/workorderdetail_page'), () => import('@/ui/workorderdetail/workorderdetail_binding')),
-      screen('/workorderdetail2', 'fromRight', () => import('@/ui/workorderdetail2/workorderdetail2_page'), () => import('@/ui/workorderdetail2/workorderdetail2_binding')),
-      screen('/hungup', 'fromRight', () => import('@/ui/workorderdetail/hungup_page'), () => import('@/ui/workorderdetail/hungup_binding')),
-      screen('/feedback', 'fromLeft', () => import('@/ui/workorderdetail/feedback_page'), () => import('@/ui/workorderdetail/feedback_binding')),
-      screen('/takevedio', 'fromLeft', () => import('@/ui/workorderdetail/takevideo_page'), () => import('@/ui/workorderdetail/takevideo_binding')),
-      screen('/signaturepage', 'fromRight', () => import('@/ui/workorderdetail/signature_page'), () => import('@/ui/workorderdetail/signature_binding')),
-      screen('/auditinfo', 'fromRight', () => import('@/ui/auditinfo/auditinfo_page'), () => import('@/ui/auditinfo/auditinfo_binding')),
-      screen('/VerifyRepairman', 'fromLeft', () => import('@/ui/verifyrepairman/verifyrepairman_page'), () => import('@/ui/verifyrepairman/verifyrepairman_binding')),
-      screen('/SearchHistoryWorkOrderPage', 'fromRight', () => import('@/ui/historyworkorder/searchhistoryworkorder_page'), () => import('@/ui/historyworkorder/searchhistoryworkorder_binding')),
-      screen('/historyworkorder', 'fromBottom', () => import('@/ui/historyworkorder/historyworkorder_page'), () => import('@/ui/historyworkorder/historyworkorder_binding')),
-      screen('/AddAppend', 'fromBottom', () => import('@/ui/historyworkorder/addappend_page'), () => import('@/ui/historyworkorder/addappend_binding')),
-      screen('/ViewAppend', 'fromBottom', () => import('@/ui/historyworkorder/viewappend_page'), () => import('@/ui/historyworkorder/viewappend_binding')),
-      screen('/HistoryBx', 'fromBottom', () => import('@/ui/historybaoxiu/historybaoxiu_page'), () => import('@/ui/historybaoxiu/historybaoxiu_binding')),
-      screen('/selfcreatewko', 'fromBottom', () => import('@/ui/selfcreatewko/selfcreatewko_page'), () => import('@/ui/selfcreatewko/selfcreatewko_binding')),
+      screen('/home', 'fade', lazy(() => import('@/ui/home/home_page'), 'HomePage'), lazy(() => import('@/ui/home/home_binding'), 'HomeBinding')),
+      screen('/login', 'fade', lazy(() => import('@/ui/login/login_page'), 'LoginPage'), lazy(() => import('@/ui/login/login_binding'), 'LoginBinding')),
+      screen('/registerlogin', 'fromLeft', lazy(() => import('@/ui/registerlogin/registerlogin_page'), 'RegisterLoginPage'), lazy(() => import('@/ui/registerlogin/registerlogin_binding'), 'RegisterLoginBinding')),
+      screen('/forgetpassword', 'fromRight', lazy(() => import('@/ui/forgetpassword/forgetpassword_page'), 'ForgetPasswordPage'), lazy(() => import('@/ui/forgetpassword/forgetpassword_binding'), 'ForgetPasswordBinding')),
+      screen('/telphonelogin', 'fromLeft', () => TelphoneLoginPage, () => TelphoneLoginBinding),
+      screen('/modifypassword', 'fromBottom', lazy(() => import('@/ui/modifypassword/modifypassword_page'), 'ModifyPasswordPage'), lazy(() => import('@/ui/modifypassword/modifypassword_binding'), 'ModifyPasswordBinding')),
+      screen('/workordertype', 'fromRight', lazy(() => import('@/ui/workordertype/workordertype_page'), 'WorkOrderTypePage'), lazy(() => import('@/ui/workordertype/workordertype_binding'), 'WorkOrderTypeBinding')),
+      screen('/workordertype4', 'fromLeft', lazy(() => import('@/ui/workordertype/workordertype4_page'), 'WorkOrderType4Page'), lazy(() => import('@/ui/workordertype/workordertype4_binding'), 'WorkOrderType4Binding')),
+      screen('/workorderdetail', 'fromRight', lazy(() => import('@/ui/workorderdetail/workorderdetail_page'), 'WorkOrderDetailPage'), lazy(() => import('@/ui/workorderdetail/workorderdetail_binding'), 'WorkOrderDetailBinding')),
+      screen('/workorderdetail2', 'fromRight', lazy(() => import('@/ui/workorderdetail2/workorderdetail2_page'), 'WorkOrderDetail2Page'), lazy(() => import('@/ui/workorderdetail2/workorderdetail2_binding'), 'WorkOrderDetail2Binding')),
+      screen('/hungup', 'fromRight', lazy(() => import('@/ui/workorderdetail/hungup_page'), 'HungUpPage'), lazy(() => import('@/ui/workorderdetail/hungup_binding'), 'HungUpBinding')),
+      screen('/feedback', 'fromLeft', lazy(() => import('@/ui/workorderdetail/feedback_page'), 'FeedBackPage'), lazy(() => import('@/ui/workorderdetail/feedback_binding'), 'FeedBackBinding')),
+      screen('/takevedio', 'fromLeft', lazy(() => import('@/ui/workorderdetail/takevideo_page'), 'TakeVideoPage'), lazy(() => import('@/ui/workorderdetail/takevideo_binding'), 'TakeVideoBinding')),
+      screen('/signaturepage', 'fromRight', lazy(() => import('@/ui/workorderdetail/signature_page'), 'SignaturePage'), lazy(() => import('@/ui/workorderdetail/signature_binding'), 'SignatureBinding')),
+      screen('/auditinfo', 'fromRight', lazy(() => import('@/ui/auditinfo/auditinfo_page'), 'AuditInfoPage'), lazy(() => import('@/ui/auditinfo/auditinfo_binding'), 'AuditInfoBinding')),
+      screen('/VerifyRepairman', 'fromLeft', lazy(() => import('@/ui/verifyrepairman/verifyrepairman_page'), 'VerifyRepairmanPage'), lazy(() => import('@/ui/verifyrepairman/verifyrepairman_binding'), 'VerifyRepairmanBinding')),
+      screen('/SearchHistoryWorkOrderPage', 'fromRight', lazy(() => import('@/ui/historyworkorder/searchhistoryworkorder_page'), 'SearchHistoryWorkOrderPage'), lazy(() => import('@/ui/historyworkorder/searchhistoryworkorder_binding'), 'SearchHistoryWorkOrderBinding')),
+      screen('/historyworkorder', 'fromBottom', lazy(() => import('@/ui/historyworkorder/historyworkorder_page'), 'HistoryWorkOrderPage'), lazy(() => import('@/ui/historyworkorder/historyworkorder_binding'), 'HistoryWorkOrderBinding')),
+      screen('/AddAppend', 'fromBottom', lazy(() => import('@/ui/historyworkorder/addappend_page'), 'AddAppendPage'), lazy(() => import('@/ui/historyworkorder/addappend_binding'), 'AddAppendBinding')),
+      screen('/ViewAppend', 'fromBottom', lazy(() => import('@/ui/historyworkorder/viewappend_page'), 'ViewAppendPage'), lazy(() => import('@/ui/historyworkorder/viewappend_binding'), 'ViewAppendBinding')),
+      screen('/HistoryBx', 'fromBottom', lazy(() => import('@/ui/historybaoxiu/historybaoxiu_page'), 'HistoryBxPage'), lazy(() => import('@/ui/historybaoxiu/historybaoxiu_binding'), 'HistoryBxBinding')),
+      screen('/selfcreatewko', 'fromBottom', lazy(() => import('@/ui/selfcreatewko/selfcreatewko_page'), 'SelfCreateWkoPage'), lazy(() => import('@/ui/selfcreatewko/selfcreatewko_binding'), 'SelfCreateWkoBinding')),
       // The four drill-down levels share one list screen.
-      ...(['/hotstation', '/community', '/building', '/roomlist'] as const).map((name) => screen(name, 'fromLeft', () => import('@/ui/selfcreatewko/placelist/placelist_page'), () => import('@/ui/selfcreatewko/placelist/placelist_binding'))),
-      screen('/workorderinfo', 'fromLeft', () => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_page'), () => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_binding')),
-      screen('/mystat', 'fromLeft', () => import('@/ui/mystat/mystat_page'), () => import('@/ui/mystat/mystat_binding')),
-      screen('/mycheckingin', 'fromTop', () => import('@/ui/mycheckingin/mycheckingin_page'), () => import('@/ui/mycheckingin/mycheckingin_binding')),
-      screen('/OstrelTotal', 'fromBottom', () => import('@/ui/ostreltotal/ostreltotal_page'), () => import('@/ui/ostreltotal/ostreltotal_binding')),
-      screen('/workerhome', 'fromLeft', () => import('@/ui/workerhome/workerhome_page'), () => import('@/ui/workerhome/workerhome_binding')),
-      screen('/RepairmanList', 'fromBottom', () => import('@/ui/manager/repairman_page'), () => import('@/ui/manager/repairman_binding')),
-      screen('/systeminfom', 'fromRight', () => import('@/ui/systeminform/systeminform_page'), () => import('@/ui/systeminform/systeminform_binding')),
-      screen('/HtmlPage', 'fromBottom', () => import('@/ui/nopage/html_page')),
-      screen('/nopage', 'fade', () => import('@/ui/nopage/no_page')),
-      screen(NOT_FOUND_ROUTE, 'fade', () => import('@/ui/nopage/no_page')),
+      ...(['/hotstation', '/community', '/building', '/roomlist'] as const).map((name) => screen(name, 'fromLeft', lazy(() => import('@/ui/selfcreatewko/placelist/placelist_page'), 'PlaceListPage'), lazy(() => import('@/ui/selfcreatewko/placelist/placelist_binding'), 'PlaceListBinding'))),
+      screen('/workorderinfo', 'fromLeft', lazy(() => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_page'), 'WorkOrderInfoPage'), lazy(() => import('@/ui/selfcreatewko/workorderinfo/workorderinfo_binding'), 'WorkOrderInfoBinding')),
+      screen('/mystat', 'fromLeft', lazy(() => import('@/ui/mystat/mystat_page'), 'MyStatPage'), lazy(() => import('@/ui/mystat/mystat_binding'), 'MyStatBinding')),
+      screen('/mycheckingin', 'fromTop', lazy(() => import('@/ui/mycheckingin/mycheckingin_page'), 'MyCheckingInPage'), lazy(() => import('@/ui/mycheckingin/mycheckingin_binding'), 'MyCheckingInBinding')),
+      screen('/OstrelTotal', 'fromBottom', lazy(() => import('@/ui/ostreltotal/ostreltotal_page'), 'OstrelTotalPage'), lazy(() => import('@/ui/ostreltotal/ostreltotal_binding'), 'OstrelTotalBinding')),
+      screen('/workerhome', 'fromLeft', lazy(() => import('@/ui/workerhome/workerhome_page'), 'WorkerHomePage'), lazy(() => import('@/ui/workerhome/workerhome_binding'), 'WorkerHomeBinding')),
+      screen('/RepairmanList', 'fromBottom', lazy(() => import('@/ui/manager/repairman_page'), 'RepairmanPage'), lazy(() => import('@/ui/manager/repairman_binding'), 'RepairmanBinding')),
+      screen('/systeminfom', 'fromRight', lazy(() => import('@/ui/systeminform/systeminform_page'), 'SystemInformPage'), lazy(() => import('@/ui/systeminform/systeminform_binding'), 'SystemInformBinding')),
+      screen('/HtmlPage', 'fromBottom', lazy(() => import('@/ui/nopage/html_page'), 'HtmlPage')),
+      screen('/nopage', 'fade', lazy(() => import('@/ui/nopage/no_page'), 'NoPage')),
+      screen(NOT_FOUND_ROUTE, 'fade', lazy(() => import('@/ui/nopage/no_page'), 'NoPage')),
     ];
     return AppPages.table;
   }
