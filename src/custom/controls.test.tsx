@@ -127,12 +127,13 @@ describe('dialogs as routes', () => {
     await expect(result).resolves.toBe(action);
   });
 
-  it('ShowDialog draws "查看" and the decoded picture, or a message for a broken text', async () => {
+  it('ShowDialog draws its title and the decoded picture, or a message for a broken text', async () => {
     const png =
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
     await shown(() => ShowDialog.show('附件', png), 'show-dialog');
-    expect(screen.getByText('查看')).toBeTruthy();
-    expect(screen.queryByText('附件')).toBeNull();
+    expect(screen.getByRole('dialog', { name: '附件' }).querySelector('.dialog-title')?.textContent).toBe(
+      '附件',
+    );
     expect(screen.getByRole('img').getAttribute('src')).toBe(`data:image/png;base64,${png}`);
     act(() => Nav.back());
 

@@ -24,8 +24,8 @@ export function pictureUrl(base64: string): string | null {
   return `data:${type};base64,${text}`;
 }
 
-/** The picture viewer: "查看" and the decoded picture, fitted into the card. */
-export function ShowDialog({ base64 }: { title?: string; base64: string }) {
+/** The picture viewer: its title and the decoded picture, fitted into the card. */
+export function ShowDialog({ title, base64 }: { title: string; base64: string }) {
   const url = useMemo(() => pictureUrl(base64), [base64]);
   const [broken, setBroken] = useState(false);
   return (
@@ -33,13 +33,13 @@ export function ShowDialog({ base64 }: { title?: string; base64: string }) {
       className="dialog-card show-dialog"
       role="dialog"
       aria-modal="true"
-      aria-label="查看"
+      aria-label={title}
       data-testid="show-dialog"
     >
-      <div className="dialog-title">查看</div>
+      <div className="dialog-title">{title}</div>
       <div className="show-dialog-picture">
         {url && !broken ? (
-          <img src={url} alt="查看" onError={() => setBroken(true)} />
+          <img src={url} alt={title} onError={() => setBroken(true)} />
         ) : (
           <span className="show-dialog-broken">图片无法显示</span>
         )}
