@@ -5,10 +5,6 @@
 export class ActionGate {
   private running = false;
 
-  get isBusy(): boolean {
-    return this.running;
-  }
-
   async run(action: () => Promise<void>): Promise<void> {
     if (this.running) return;
     this.running = true;

@@ -35,10 +35,6 @@ export abstract class OrderListController extends Controller {
   /** The orders the cards show and their buttons index. */
   abstract get shownList(): readonly TaskListEntity[];
 
-  get isActing(): boolean {
-    return this.gate.isBusy;
-  }
-
   /** `param` is the route argument: the kind to list, which is also the title, and the service type. */
   constructor(readonly param: WorkOrderParam) {
     super();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/test_kit/settle';
 import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
@@ -159,7 +160,11 @@ describe('order lists: actions', () => {
     expect(navigate).not.toHaveBeenCalled();
     finish();
     await first;
-    expect(controller.isActing).toBe(false);
+    // Once it has ended, the next tap is taken.
+    const again = controller.tapButton(ORDERS[0]!, 'accept');
+    await vi.waitFor(() => expect(accept).toHaveBeenCalledTimes(2));
+    finish();
+    await again;
   });
 
   it('dispatches through the list and reloads on success', async () => {
@@ -197,11 +202,10 @@ describe('order lists: screens opened from a card', () => {
     expect(navigate).not.toHaveBeenCalled();
     finish();
     await accepting;
-    expect(controller.isActing).toBe(false);
 
     void controller.openDetail(ORDERS[1]!, 'card');
     void controller.openDetail(ORDERS[1]!, 'card');
-    await vi.waitFor(() => expect(controller.isActing).toBe(false));
+    await settle();
     // A later opening marks the end: the double tap opened one detail.
     void controller.tapButton(ORDERS[2]!, 'view');
     await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
