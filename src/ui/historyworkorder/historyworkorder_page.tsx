@@ -1,10 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useController } from '@/core/hooks';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
-import { NoDataWidget } from '@/custom/no_data_widget';
+import { PagedList } from '@/custom/paged_list';
 import { RecordCard, type RecordRow } from '@/custom/record_card';
-import { RefreshList } from '@/custom/refresh_list';
-import { VirtualRows } from '@/custom/virtual_rows';
 import type { HistoryWorkerOrderDetail } from '@/data';
 import { HistoryWorkOrderController } from './historyworkorder_controller';
 import './historyworkorder.css';
@@ -31,7 +29,6 @@ const HistoryOrderCard = memo(function HistoryOrderCard({
 
 export function HistoryWorkOrderPage() {
   const controller = useController(HistoryWorkOrderController);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const open = useCallback(
     (order: HistoryWorkerOrderDetail) => void controller.openHistoryOrder(order),
     [controller],
@@ -39,22 +36,18 @@ export function HistoryWorkOrderPage() {
   return (
     <>
       <CustomAppBar title={<AppBarTitle text="历史工单" />} />
-      {controller.orders.length === 0 ? (
-        <NoDataWidget text="暂无记录" />
-      ) : (
-        <RefreshList ref={setScroller} loadMore={controller.loadMoreControl} className="history-list">
-          <VirtualRows
-            items={controller.orders}
-            scroller={scroller}
-            estimateSize={CARD_ESTIMATE}
-            renderRow={(order) => (
-              <div className="history-list-item">
-                <HistoryOrderCard order={order} onOpen={open} />
-              </div>
-            )}
-          />
-        </RefreshList>
-      )}
+      <PagedList
+        items={controller.orders}
+        estimateSize={CARD_ESTIMATE}
+        loadMore={controller.loadMoreControl}
+        emptyText="暂无记录"
+        className="history-list"
+        renderRow={(order) => (
+          <div className="history-list-item">
+            <HistoryOrderCard order={order} onOpen={open} />
+          </div>
+        )}
+      />
     </>
   );
 }
