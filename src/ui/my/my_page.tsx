@@ -4,6 +4,7 @@ import { useController } from '@/core/hooks';
 import { AppBarTitle } from '@/custom/custom_app_bar';
 import { CheckCircleIcon, PersonIcon, RingIcon } from '@/custom/icons';
 import { PageFrame } from '@/custom/page_frame';
+import { PersonLine } from '@/custom/person_line';
 import { MyController } from './my_controller';
 import { MedalIcon, MenuPicture } from './profile_icons';
 import { DUTY_BUTTONS, type DutyKind, gradeWord, isDutyShown, MENU_ENTRIES } from './profile_tables';
@@ -31,25 +32,20 @@ export function MyPage() {
   return (
     <PageFrame title={<AppBarTitle text="个人中心" />} leading="">
       <div className="page-list profile-body">
-        <section className="profile-card profile-header">
-          <div className="profile-avatar">
-            <PersonIcon />
+        <PersonLine className="profile-card profile-header" picture={<PersonIcon />}>
+          <div className="profile-name" data-testid="profile-name">
+            {`${Global.repairmanname ?? ''}（${Global.groupname ?? ''}）`}
           </div>
-          <div className="profile-who">
-            <div className="profile-name" data-testid="profile-name">
-              {`${Global.repairmanname ?? ''}（${Global.groupname ?? ''}）`}
-            </div>
-            <div className="profile-grade">
-              <MedalIcon />
-              <span>等级 :</span>
-              {grade && (
-                <b className="profile-grade-word" data-testid="grade-word">
-                  {grade}
-                </b>
-              )}
-            </div>
+          <div className="profile-grade">
+            <MedalIcon />
+            <span>等级 :</span>
+            {grade && (
+              <b className="profile-grade-word" data-testid="grade-word">
+                {grade}
+              </b>
+            )}
           </div>
-        </section>
+        </PersonLine>
         <section className="profile-card profile-rates">
           {RATES.map(([key, label]) => (
             <div key={key} className="profile-rate">

@@ -4,6 +4,7 @@ import { AppBarTitle } from '@/custom/custom_app_bar';
 import { DiscMark, IconFrame, outline } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
 import { PageFrame } from '@/custom/page_frame';
+import { PersonLine } from '@/custom/person_line';
 import type { AttendanceList } from '@/data';
 import { MyCheckingInController } from './mycheckingin_controller';
 import './mycheckingin.css';
@@ -56,25 +57,20 @@ export function MyCheckingInPage() {
   return (
     <PageFrame title={<AppBarTitle text="我的考勤" />}>
       <section className="checking-in-head">
-        <div className="checking-in-who">
-          <span className="checking-in-picture">
-            <ClockPicture />
-          </span>
-          <div className="checking-in-names">
-            <b>{Global.repairmanname ?? ''}</b>
-            <div className="checking-in-phone-line">
-              <span>{Global.telphone ?? ''}</span>
-              <button
-                type="button"
-                className="checking-in-month"
-                aria-label="选择月份"
-                onClick={() => void controller.chooseMonth()}
-              >
-                {controller.monthLabel}
-              </button>
-            </div>
+        <PersonLine className="checking-in-who" picture={<ClockPicture />}>
+          <b>{Global.repairmanname ?? ''}</b>
+          <div className="checking-in-phone-line">
+            <span>{Global.telphone ?? ''}</span>
+            <button
+              type="button"
+              className="checking-in-month"
+              aria-label="选择月份"
+              onClick={() => void controller.chooseMonth()}
+            >
+              {controller.monthLabel}
+            </button>
           </div>
-        </div>
+        </PersonLine>
         <div className="checking-in-total">
           <span>本月工作日</span>
           <span data-testid="work-days">{`${controller.workDays}天`}</span>

@@ -2,6 +2,7 @@ import { Switch } from 'antd-mobile';
 import { useController } from '@/core/hooks';
 import { BackArrow } from '@/custom/back_arrow';
 import { CheckCircleIcon, HandsetIcon, PersonIcon, RingIcon } from '@/custom/icons';
+import { PersonLine } from '@/custom/person_line';
 import { WorkerMap } from './worker_map';
 import { WorkerHomeController } from './workerhome_controller';
 import './workerhome.css';
@@ -23,23 +24,23 @@ export function WorkerHomePage() {
       </div>
       <h1 className="worker-home-title">个人中心</h1>
       <section className="worker-home-card">
-        <div className="worker-home-who">
-          <div className="worker-home-avatar">
-            <PersonIcon />
-          </div>
-          <div className="worker-home-lines">
-            <div className="worker-home-name">{worker.memberName ?? ''}</div>
-            <div className="worker-home-phone">电话 : {worker.phoneNum ?? ''}</div>
-          </div>
-          <button
-            type="button"
-            className="worker-home-call"
-            aria-label="拨打电话"
-            onClick={() => void controller.callWorker()}
-          >
-            <HandsetIcon />
-          </button>
-        </div>
+        <PersonLine
+          className="worker-home-who"
+          picture={<PersonIcon />}
+          trailing={
+            <button
+              type="button"
+              className="worker-home-call"
+              aria-label="拨打电话"
+              onClick={() => void controller.callWorker()}
+            >
+              <HandsetIcon />
+            </button>
+          }
+        >
+          <div className="worker-home-name">{worker.memberName ?? ''}</div>
+          <div className="worker-home-phone">电话 : {worker.phoneNum ?? ''}</div>
+        </PersonLine>
         <div className="worker-home-marks">
           {DUTY_MARKS.map(({ label, status, Icon }) => (
             <div
