@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 
 export interface ProbeWindow {
   __bench: { tasks: [start: number, duration: number][]; readyAt?: number };
+  /** Where the driver exposed it: told of ready at once, so that it need not poll the page. */
+  __benchReady?: (readyAt: number) => void;
 }
 
 /**
@@ -20,7 +22,10 @@ export function probeScript(readySelector: string): string {
       const field = document.querySelector(${JSON.stringify(readySelector)});
       if (!field || field.disabled || !field.checkVisibility({ visibilityProperty: true })) return;
       seen.disconnect();
-      requestAnimationFrame(() => { window.__bench.readyAt = performance.now(); });
+      requestAnimationFrame(() => {
+        window.__bench.readyAt = performance.now();
+        window.__benchReady?.(window.__bench.readyAt);
+      });
     });
     seen.observe(document, { subtree: true, childList: true, attributes: true });
   `;

@@ -71,26 +71,37 @@ async function getCost(browser: Browser): Promise<number> {
   return own as number;
 }
 
-/** Cold starts of the app and of the bare page, interleaved, each pair in turn led by the other. */
-async function startScreens(browser: Browser): Promise<{ app: StartFigures[]; bare: StartFigures[] }> {
-  const app: StartFigures[] = [];
-  const bare: StartFigures[] = [];
+/** The privacy notice answered at an earlier start: every start after the first. */
+const NOTICE_AGREED = `localStorage.setItem('velqora.privacyagree', 'true')`;
+
+interface StartRuns {
+  /** A fresh install: the privacy notice is drawn over the form. */
+  app: StartFigures[];
+  /** A worker who agreed to the notice before. */
+  returning: StartFigures[];
+  bare: StartFigures[];
+}
+
+/** Cold starts of the app (fresh and returning) and of the bare page, interleaved, each round led by the next. */
+async function startScreens(browser: Browser): Promise<StartRuns> {
+  const runs: StartRuns = { app: [], returning: [], bare: [] };
   for (let i = 0; i < startRuns; i++) {
-    const pair = [
-      async () => app.push(await coldStart(browser, appUrl, APP_READY)),
-      async () => bare.push(await coldStart(browser, `${appUrl}/bare/index.html`, 'input')),
+    const round = [
+      async () => runs.app.push(await coldStart(browser, appUrl, APP_READY)),
+      async () => runs.bare.push(await coldStart(browser, `${appUrl}/bare/index.html`, 'input')),
+      async () => runs.returning.push(await coldStart(browser, appUrl, APP_READY, NOTICE_AGREED)),
     ];
-    if (i % 2) pair.reverse();
-    for (const measure of pair) await measure();
+    for (let r = 0; r < i % round.length; r++) round.push(round.shift()!);
+    for (const measure of round) await measure();
   }
-  return { app, bare };
+  return runs;
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const spread = (values: number[]) => `[${ms(Math.min(...values))}–${ms(Math.max(...values))}]`;
 const within = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
-function printStart({ app, bare }: { app: StartFigures[]; bare: StartFigures[] }): void {
+function printStart({ app, returning, bare }: StartRuns): void {
   const appReady = median(app.map((f) => f.readyMs));
   const bareReady = median(bare.map((f) => f.readyMs));
   const ratio = appReady / bareReady;
@@ -98,7 +109,7 @@ function printStart({ app, bare }: { app: StartFigures[]; bare: StartFigures[] }
   const last = app.at(-1)!;
   const kb = median(app.map((f) => f.compressedBytes)) / 1024;
   const files = Math.max(...app.map((f) => f.files));
-  const longest = Math.max(...app.map((f) => f.longestAfterMs));
+  const longest = Math.max(...[...app, ...returning].map((f) => f.longestAfterMs));
   console.log(`\nstart screen, ${app.length} interleaved cold runs each:`);
   console.log(
     `  app ready (first input visible and enabled): median ${ms(appReady)} ${spread(app.map((f) => f.readyMs))}`,
@@ -106,6 +117,10 @@ function printStart({ app, bare }: { app: StartFigures[]; bare: StartFigures[] }
   console.log(`  bare antd-mobile page ready: median ${ms(bareReady)} ${spread(bare.map((f) => f.readyMs))}`);
   console.log(
     `  ratio app / bare: ${ratio.toFixed(2)} (median of pairs ${pairRatio.toFixed(2)}; budget 1.05) ${within(ratio <= 1.05)}`,
+  );
+  const returningReady = median(returning.map((f) => f.readyMs));
+  console.log(
+    `  returning worker (notice agreed before): median ${ms(returningReady)} ${spread(returning.map((f) => f.readyMs))}, ratio to bare ${(returningReady / bareReady).toFixed(2)}`,
   );
   console.log(
     `  JS + CSS before ready: ${files} files (budget 6) ${within(files <= 6)}, ${kb.toFixed(1)} KB compressed (budget 120 KB) ${within(kb <= 120)}`,

@@ -2,7 +2,7 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { phoneViewport } from '../e2e/browser_options';
-import { longestTask, type ProbeWindow, probeScript, slowDown } from './probe';
+import { longestTask, probeScript, slowDown } from './probe';
 
 export interface StartFigures {
   readyMs: number;
@@ -17,7 +17,16 @@ export interface StartFigures {
 
 const AFTER_READY_MS = 2000;
 
-export async function coldStart(browser: Browser, url: string, readySelector: string): Promise<StartFigures> {
+/**
+ * One cold start in a fresh profile. `before` runs in the page ahead of its own scripts (a stored
+ * preference of an earlier start, say).
+ */
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  readySelector: string,
+  before?: string,
+): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -34,12 +43,33 @@ export async function coldStart(browser: Browser, url: string, readySelector: st
           ),
         );
     });
-    await page.addInitScript(probeScript(readySelector));
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as ProbeWindow).__bench.readyAt !== undefined, null, {
-      timeout: 60_000,
+    // Told through a binding rather than polled: the driver's polling script would otherwise be
+    // evaluated in the page in the middle of its start, and again in the 2 s after ready.
+    let readyMs = 0;
+    let told!: () => void;
+    const ready = new Promise<void>((resolve) => {
+      told = resolve;
     });
-    const readyMs = await page.evaluate(() => (window as unknown as ProbeWindow).__bench.readyAt!);
+    await page.exposeBinding('__benchReady', (_source, at: number) => {
+      readyMs = at;
+      told();
+    });
+    await page.addInitScript(probeScript(readySelector));
+    if (before) await page.addInitScript(before);
+    await page.goto(url);
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      ready,
+      new Promise((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`${url}: no input within 60 s`)), 60_000);
+      }),
+    ]).finally(() => clearTimeout(timer));
+    await new Promise((resolve) => setTimeout(resolve, AFTER_READY_MS + 200));
+    // Only a guard: by now the page's clock is past the window.
+    await page.waitForFunction((until) => performance.now() > until, readyMs + AFTER_READY_MS, {
+      timeout: 30_000,
+      polling: 200,
+    });
     const requested = await page.evaluate(
       (before) =>
         performance
@@ -50,10 +80,6 @@ export async function coldStart(browser: Browser, url: string, readySelector: st
     );
     const code = requested.filter((name) => /\.(js|css)(\?|$)/.test(new URL(name).pathname));
     const bytes = await Promise.all(code.map((name) => sizes.get(name) ?? Promise.resolve(0)));
-    await page.waitForFunction((until) => performance.now() > until, readyMs + AFTER_READY_MS, {
-      timeout: 30_000,
-      polling: 200,
-    });
     return {
       readyMs,
       files: code.length,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './controls.css';
+import './round_button.css';
 
 const BUTTON_BLUE = 'var(--app-button-blue)';
 const DISABLED_GREY = 'var(--app-button-disabled)';
