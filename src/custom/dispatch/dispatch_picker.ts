@@ -8,7 +8,7 @@ import { teamsToOffer, workersToOffer } from './people_to_offer';
 /** Sends the dispatch; the owner decides what a success does (reload a list, close the detail). */
 export type SendDispatch = (taskid: string, workerIDs: string, primaryWorkerID: string) => Promise<void>;
 
-const SHEET_LOOK = { height: 480, indent: 80, wrap: 3 } as const;
+const SHEET_LOOK = { height: 480, indent: 80, maxLines: 3 } as const;
 const FAILURE_TOAST = { duration: 2000 };
 
 /**

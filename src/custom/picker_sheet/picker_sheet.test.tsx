@@ -171,15 +171,15 @@ describe('PickerSheet look', () => {
     };
   };
 
-  it('takes the height, indent, wrap and button height it is given, with the dispatch look by default', async () => {
+  it('takes the height, indent, line limit and button height it is given, with the dispatch look by default', async () => {
     const { props } = radioCaller(0);
     await open(props);
     expect(look()).toEqual({ height: '480px', indent: '80px', lines: '3', buttonHeight: '45px' });
     tap('取消');
-    await open({ ...props, height: 300, indent: 130, wrap: 1, buttonHeight: 40 });
+    await open({ ...props, height: 300, indent: 130, maxLines: 1, buttonHeight: 40 });
     expect(look()).toEqual({ height: '300px', indent: '130px', lines: '1', buttonHeight: '40px' });
     tap('取消');
-    await open({ ...props, wrap: 'unlimited' });
+    await open({ ...props, maxLines: 'unlimited' });
     expect(look().lines).toBe('unlimited');
   });
 });

@@ -20,8 +20,8 @@ interface PickerSheetLook {
   height?: number;
   /** Empty space before each row's mark. */
   indent?: number;
-  /** Lines a row text wraps to before it is cut (1: stays on one line); 'unlimited' never cuts. */
-  wrap?: number | 'unlimited';
+  /** The most lines a row text takes before it is cut short; 'unlimited' never cuts. */
+  maxLines?: number | 'unlimited';
   buttonHeight?: number;
   /** What 取消 clears in the caller before the sheet closes. */
   onCancel?: () => void;
@@ -62,7 +62,7 @@ export function PickerSheet(props: PickerSheetProps) {
   const [, redraw] = useState(0);
   const [flags, setFlags] = useState<readonly boolean[]>(() => props.rows.map(() => false));
   const drag = useDragToClose(() => Nav.close(route));
-  const { title, rows, height = 480, indent = 80, wrap = 3, buttonHeight = 45 } = props;
+  const { title, rows, height = 480, indent = 80, maxLines = 3, buttonHeight = 45 } = props;
 
   const close = (result: 'true' | 'false') => Nav.close(route, result);
 
@@ -99,7 +99,7 @@ export function PickerSheet(props: PickerSheetProps) {
   };
 
   const chosen = props.multiple ? undefined : props.selectedIndex();
-  const textClass = wrap === 'unlimited' ? 'picker-sheet-text' : 'picker-sheet-text picker-sheet-clamp';
+  const textClass = maxLines === 'unlimited' ? 'picker-sheet-text' : 'picker-sheet-text picker-sheet-clamp';
 
   return (
     <div
@@ -134,7 +134,9 @@ export function PickerSheet(props: PickerSheetProps) {
             )}
             <span
               className={textClass}
-              style={wrap === 'unlimited' ? undefined : ({ '--picker-sheet-lines': wrap } as CSSProperties)}
+              style={
+                maxLines === 'unlimited' ? undefined : ({ '--picker-sheet-lines': maxLines } as CSSProperties)
+              }
             >
               {text}
             </span>

@@ -9,7 +9,7 @@ export const NO_SERVICE_TYPE = '请选择服务类型';
 export const NO_SERVICE_ITEM = '请选择服务项目';
 const NOTHING_FOUND = '未查询到服务类型';
 
-type SheetLook = Pick<RadioPickerSheetProps, 'height' | 'indent' | 'wrap' | 'buttonHeight'>;
+type SheetLook = Pick<RadioPickerSheetProps, 'height' | 'indent' | 'maxLines' | 'buttonHeight'>;
 
 /** How one screen draws the two sheets. */
 export interface ServiceSheetLooks {
@@ -19,8 +19,8 @@ export interface ServiceSheetLooks {
 
 /** The history search and the statistics. */
 export const CRITERIA_SHEETS: ServiceSheetLooks = {
-  type: { height: 480, indent: 100, wrap: 1 },
-  item: { height: 480, indent: 50, wrap: 3 },
+  type: { height: 480, indent: 100, maxLines: 1 },
+  item: { height: 480, indent: 50, maxLines: 3 },
 };
 
 /** The new-order form: lower buttons and a deeper indent for the items. */

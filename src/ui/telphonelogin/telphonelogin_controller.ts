@@ -117,7 +117,7 @@ export class TelphoneLoginController extends Controller {
     const result = await showPickerSheet({
       title: '选择公司',
       rows: customers.map((c) => c.name),
-      wrap: 'unlimited',
+      maxLines: 'unlimited',
       selectedIndex: () => chosenRow,
       onSelect: (index) => {
         chosenRow = index;

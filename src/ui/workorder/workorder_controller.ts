@@ -69,7 +69,7 @@ export class WorkOrderController extends Controller implements TaskTabCounters, 
     const result = await showPickerSheet({
       title: '服务类型',
       rows: types,
-      wrap: 'unlimited',
+      maxLines: 'unlimited',
       selectedIndex: () => this.keyWordValue,
       onSelect: (index) => {
         this.keyWordValue = index;

@@ -79,7 +79,7 @@ export class FeedBackController extends Controller {
       await showPickerSheet({
         title: '维修类型',
         rows: names,
-        wrap: 1,
+        maxLines: 1,
         selectedIndex: () => this.repaireTypeValue,
         onSelect: (index) => {
           this.repaireTypeValue = index;
@@ -99,7 +99,7 @@ export class FeedBackController extends Controller {
       await showPickerSheet({
         title: '维修子项',
         rows: items,
-        wrap: 3,
+        maxLines: 3,
         selectedIndex: () => this.repaireItemValue,
         onSelect: (index) => {
           this.repaireItemValue = index;

@@ -64,7 +64,7 @@ export class WorkOrderInfoController extends Controller {
       const result = await showPickerSheet({
         ...SHEET_LOOK,
         height: 300,
-        wrap: 1,
+        maxLines: 1,
         title: '紧急程度',
         rows: URGENCIES,
         selectedIndex: () => this.levelid,
@@ -98,7 +98,7 @@ export class WorkOrderInfoController extends Controller {
     if (teams === undefined) return;
     const result = await showPickerSheet({
       ...SHEET_LOOK,
-      wrap: 3,
+      maxLines: 3,
       title: '服务班组',
       rows: teams.map((team) => team.groupname ?? ''),
       selectedIndex: () => this.teamValue,
@@ -150,7 +150,7 @@ export class WorkOrderInfoController extends Controller {
     if (workers === undefined) return;
     const result = await showPickerSheet({
       ...SHEET_LOOK,
-      wrap: 1,
+      maxLines: 1,
       title: '修理工',
       rows: workers.map((worker) => worker.cMembername ?? ''),
       selectedIndex: () => this.repairmanValue,
