@@ -8,8 +8,9 @@ import { exportSignature, pen, themeColour } from './signature_export';
 import './signature.css';
 
 /**
- * The pad fills its box at the screen's pixel density, also once the page has finished sliding in
- * or the box changes size; its strokes are kept in box units and drawn again after a resize.
+ * The pad fills its box at the screen's pixel density when it is drawn and whenever the box changes
+ * size; its strokes are kept in box units and drawn again after a resize. The page's slide-in is a
+ * transform, which changes no size, so it refits nothing.
  */
 function useSignaturePad() {
   const canvas = useRef<HTMLCanvasElement>(null);
