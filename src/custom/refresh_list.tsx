@@ -66,7 +66,7 @@ export function headerIndicator(status: PullStatus, failed: boolean): ReactNode 
 }
 
 /** What the footer shows: the load-more state, or `canRelease` while a pull-up is far enough. */
-export type FooterState = LoadMoreState | 'canRelease';
+type FooterState = LoadMoreState | 'canRelease';
 
 const FOOTER_TEXT: Record<Exclude<FooterState, 'loading' | 'failed'>, string> = {
   idle: '上拉加载',
@@ -168,7 +168,7 @@ function usePullUp(scroller: RefObject<HTMLDivElement | null>, enabled: boolean,
   return { pull, handlers };
 }
 
-export interface RefreshListProps {
+interface RefreshListProps {
   /** Pull-down refresh; a rejected promise shows the failed header. None: no pull-down. */
   onRefresh?: () => Promise<unknown>;
   /** Pull-up paging, kept by the screen's controller. None: no footer. */

@@ -2,7 +2,7 @@ import { dataFormatError, NetError } from '@/net/net_error';
 import { ToastUtils } from './toast_utils';
 
 /** What a failed step tells the user: the server call's message, else the data-format text. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   return (error instanceof NetError ? error : dataFormatError()).errMsg;
 }
 

@@ -3,7 +3,7 @@ import { CameraIcon, DeleteIcon } from './photo_icons';
 import type { Photo } from './photo_list';
 import './photo.css';
 
-export interface PhotoTileProps {
+interface PhotoTileProps {
   url: string;
   onDelete: () => void;
   /** Size of the delete mark. */
@@ -11,7 +11,7 @@ export interface PhotoTileProps {
 }
 
 /** A picture cropped to fill the square, with its delete mark; the picture itself does nothing. */
-export function PhotoTile({ url, onDelete, markSize }: PhotoTileProps) {
+function PhotoTile({ url, onDelete, markSize }: PhotoTileProps) {
   return (
     <div className="photo-tile" data-testid="photo-tile">
       <img className="photo-tile-picture" src={url} alt="" />
@@ -23,7 +23,7 @@ export function PhotoTile({ url, onDelete, markSize }: PhotoTileProps) {
 }
 
 /** The bordered square that starts the next photo. */
-export function AddPhotoTile({ onTap, label = '添加图片' }: { onTap: () => void; label?: string }) {
+function AddPhotoTile({ onTap, label = '添加图片' }: { onTap: () => void; label?: string }) {
   return (
     <button
       type="button"

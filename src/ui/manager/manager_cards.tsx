@@ -24,7 +24,7 @@ function StatusIcon({ size }: { size: number }) {
 }
 
 /** "上班" only for the status text "0"; anything else, none included, is off duty. */
-export const dutyWord = (status: string | null | undefined) => (status === '0' ? '上班' : '下班');
+const dutyWord = (status: string | null | undefined) => (status === '0' ? '上班' : '下班');
 
 export const WorkerCard = memo(function WorkerCard({
   worker,

@@ -8,7 +8,7 @@ import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 
 /** What the four cards show before the first query: no types or items, every level and total 0. */
-export function presetStatTasks(): MyStatTasksEntity {
+function presetStatTasks(): MyStatTasksEntity {
   const preset = new MyStatTasksEntity();
   preset.type = [];
   preset.item = [];

@@ -10,7 +10,7 @@ import { type ChildPlaces, DRILL_DOWNS, type PlaceRecord, type PlaceWord } from 
  * The child list, or the level's toast when there is none. Resolves once the list is on top, so
  * that the caller's gate stays shut until then and a double tap opens it once.
  */
-export function showChildPlaces(children: ChildPlaces, message: string): Promise<void> {
+function showChildPlaces(children: ChildPlaces, message: string): Promise<void> {
   if (children.count === 0) {
     ToastUtils.showToast(message);
     return Promise.resolve();

@@ -21,7 +21,7 @@ const BUTTONS: Record<string, Omit<OrderButton, 'title'>> = {
   派工: { action: 'dispatch', width: 100 },
 };
 
-export const VIEW_BUTTON: OrderButton = { title: '查看', action: 'view', width: 100 };
+const VIEW_BUTTON: OrderButton = { title: '查看', action: 'view', width: 100 };
 
 /** A card's buttons, in code order; codes without a known title give none. */
 export function orderButtons(

@@ -14,7 +14,7 @@ import type { OrderLoad } from './order_kinds';
 import { ORDERS_LOADED_MARK } from './order_list_marks';
 
 /** How a card's detail was opened: by tapping the card or by its "查看" button. */
-export type DetailOpener = 'card' | 'view';
+type DetailOpener = 'card' | 'view';
 
 /**
  * What the two order lists share: loading their kind, the order actions with their reloads, the
