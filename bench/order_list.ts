@@ -1,6 +1,6 @@
 // The list of 1,000 orders as a worker meets it: from the tap on a kind card to the first order on
-// screen (the request included), the longest task on the way, then a fast scroll to the end, one
-// viewport a frame, and the longest task while scrolling.
+// screen (the request to the local demo server included), the longest task on the way, then a fast
+// scroll to the end, one viewport a frame, and the longest task while scrolling.
 import type { Browser, Route } from '@playwright/test';
 import { phoneViewport } from '../e2e/browser_options';
 import { HIGHER_LEADER, signInAs } from '../e2e/signed_in';
@@ -21,40 +21,51 @@ interface ListWindow extends ProbeWindow {
   __shownAt?: number;
 }
 
-/** The level list's answer: 1,000 copies of the demo's first order, each with its own number. */
-let thousandOrders: string | undefined;
+const TASK_LIST = '/zudispatch/GetTaskList';
 
-/**
- * Answers the level list from memory, so that the request costs what a local server's does; the
- * demo server is asked once, for the order to copy.
- */
-async function serveThousandOrders(route: Route): Promise<void> {
-  if (thousandOrders === undefined) {
-    const answer = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
-    const [template] = answer.data;
-    if (!template) throw new Error('the demo server sent no order to copy');
-    answer.data = Array.from({ length: ORDER_COUNT }, (_, i) => ({
-      ...template,
-      taskid: 90000 + i,
-      ctaskid: `GD2026${String(i).padStart(6, '0')}`,
-      address: `${template.address ?? ''} ${i + 1}号`,
-    }));
-    thousandOrders = JSON.stringify(answer);
-  }
-  await route.fulfill({
-    status: 200,
-    contentType: 'application/json; charset=utf-8',
-    headers: { 'Access-Control-Allow-Origin': '*' },
-    body: thousandOrders,
-  });
+/** The level list's answer: 1,000 copies of the demo's first order, each with its own number. */
+let thousandOrders: unknown;
+
+/** Copies the demo's first order a thousand times, from the answer the app was sent. */
+async function copyFirstOrder(route: Route): Promise<void> {
+  const response = await route.fetch();
+  const answer = (await response.json()) as { data: Record<string, unknown>[] };
+  const [template] = answer.data;
+  if (!template) throw new Error('the demo server sent no order to copy');
+  answer.data = Array.from({ length: ORDER_COUNT }, (_, i) => ({
+    ...template,
+    taskid: 90000 + i,
+    ctaskid: `GD2026${String(i).padStart(6, '0')}`,
+    address: `${template.address ?? ''} ${i + 1}号`,
+  }));
+  thousandOrders = answer;
+  await route.fulfill({ response, json: answer });
 }
 
-export async function measureOrderList(browser: Browser, appUrl: string): Promise<OrderListFigures> {
+/** Has the demo server answer the next list request with the thousand. */
+async function scriptThousandOrders(demoUrl: string): Promise<void> {
+  const scripted = await fetch(`${demoUrl}/__demo/script`, {
+    method: 'POST',
+    body: JSON.stringify({ path: TASK_LIST, answer: thousandOrders }),
+  });
+  if (!scripted.ok) throw new Error(`the demo server took no script: ${scripted.status}`);
+}
+
+/**
+ * Opens the list of a thousand and scrolls it. The first call copies the order (the browser's
+ * interception costs more than a local server, so that opening is not for counting); every later
+ * one has the demo server itself send the thousand.
+ */
+export async function measureOrderList(
+  browser: Browser,
+  appUrl: string,
+  demoUrl: string,
+): Promise<OrderListFigures> {
   const context = await browser.newContext({ baseURL: appUrl, viewport: phoneViewport, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
     await slowDown(page);
-    await page.route((url) => url.pathname === '/zudispatch/GetTaskList', serveThousandOrders);
+    if (thousandOrders === undefined) await page.route((url) => url.pathname === TASK_LIST, copyFirstOrder);
     await page.addInitScript(probeScript('[data-route="/telphonelogin"] input'));
     await signInAs(page, HIGHER_LEADER);
     await page.waitForSelector('[data-route="/home"] [data-testid="count-一般工单"]');
@@ -73,6 +84,7 @@ export async function measureOrderList(browser: Browser, appUrl: string): Promis
       },
       { card: CARD },
     );
+    if (thousandOrders !== undefined) await scriptThousandOrders(demoUrl);
     await page.getByRole('button', { name: '一般工单', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as ListWindow).__shownAt !== undefined, null, {
       timeout: 60_000,
@@ -97,6 +109,9 @@ export async function measureOrderList(browser: Browser, appUrl: string): Promis
     }, LIST);
     const cards = await page.locator(CARD).count();
     if (cards > 50) throw new Error(`${cards} cards in the page: the list is not virtualised`);
+    const last = `GD2026${String(ORDER_COUNT - 1).padStart(6, '0')}`;
+    if ((await page.locator(CARD, { hasText: last }).count()) === 0)
+      throw new Error(`the last order, ${last}, is not on screen: the list is not the thousand`);
     return {
       tapToFirstOrderMs: shownAt - tappedAt,
       longestOnTheWayMs,

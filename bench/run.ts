@@ -18,6 +18,7 @@ const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 // BENCH_ONLY=start measures the start screen alone, for quick rounds on start-up work.
 const startOnly = process.env.BENCH_ONLY === 'start';
 const appUrl = `http://127.0.0.1:${appPort}`;
+const demoUrl = `http://127.0.0.1:${demoPort}`;
 const APP_READY = '[data-route="/telphonelogin"] input';
 
 function start(command: string, env: Record<string, string> = {}): ChildProcess {
@@ -169,9 +170,9 @@ async function main(): Promise<void> {
     );
 
     // The first opening only fetches the order to copy; it is not counted.
-    await measureOrderList(browser, appUrl);
+    await measureOrderList(browser, appUrl, demoUrl);
     const lists = [];
-    for (let i = 0; i < listRuns; i++) lists.push(await measureOrderList(browser, appUrl));
+    for (let i = 0; i < listRuns; i++) lists.push(await measureOrderList(browser, appUrl, demoUrl));
     const tap = lists.map((f) => f.tapToFirstOrderMs);
     const way = lists.map((f) => f.longestOnTheWayMs);
     const scroll = Math.max(...lists.map((f) => f.longestWhileScrollingMs));

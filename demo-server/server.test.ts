@@ -163,6 +163,15 @@ describe('control API', () => {
     expect(JSON.parse(results[4]!.text).errcode).toBe(0);
   });
 
+  it('answers with a scripted answer in place of the data set', async () => {
+    const orders = { errcode: 0, errmsg: '', data: [{ taskid: 90001 }, { taskid: 90002 }] };
+    await script({ path: '/zuapplication/GetCompanyList', answer: orders });
+    const first = await call('GET', '/zuapplication/GetCompanyList', 'Source=VELQ');
+    const next = await call('GET', '/zuapplication/GetCompanyList', 'Source=VELQ');
+    expect(JSON.parse(first.text)).toEqual(orders);
+    expect(JSON.parse(next.text)).not.toEqual(orders);
+  });
+
   it('delays a scripted answer', async () => {
     await script({ path: '/zuapplication/GetCompanyList', delayMs: 150 });
     const started = Date.now();

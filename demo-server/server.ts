@@ -20,6 +20,8 @@ export interface Script {
   refuse?: { code: number; message: string };
   malformed?: boolean;
   status?: number;
+  /** Answers with this JSON in place of the data set's (a list of a thousand orders, say). */
+  answer?: unknown;
 }
 
 export interface LoggedRequest {
@@ -191,6 +193,7 @@ export async function startDemoServer({ port = 8787, host = '127.0.0.1' } = {}):
         return sendJson(res, {
           json: { errcode: script.refuse.code, errmsg: script.refuse.message, data: null },
         });
+      if (script.answer !== undefined) return sendJson(res, { json: script.answer });
     }
 
     const page = req.method === 'GET' ? agreementPage(path) : undefined;

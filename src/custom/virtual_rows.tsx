@@ -13,8 +13,11 @@ export interface VirtualRowsProps<T> {
   rowClassName?: string;
 }
 
-/** Rows near the screen beyond those on it, above and below: a fast fling still finds them drawn. */
-const OVERSCAN = 2;
+/**
+ * Rows drawn beyond the screen, above and below. One: a fast scroll brings new rows each frame
+ * whatever the margin, and each row more is drawn on opening and moved along every frame.
+ */
+const OVERSCAN = 1;
 
 /**
  * Which row each slot holds next (undefined: none), given what they held and the rows to draw: a

@@ -76,12 +76,17 @@ export class BaseResult {
     const elements = this.dataList ?? [];
     const made: R[] = [];
     for (let at = 0; at < elements.length; at += LIST_SLICE) {
-      if (at > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (at > 0) await nextTask();
       made.push(...records(elements.slice(at, at + LIST_SLICE), type));
     }
+    // A list of several slices is handed over in a task of its own, so that drawing it does not
+    // add to its last slice's task.
+    if (elements.length > LIST_SLICE) await nextTask();
     return made;
   }
 }
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** How many list elements become records in one go. */
 export const LIST_SLICE = 200;

@@ -1,6 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeAnswer, LONG_ANSWER_CHARS } from './decode_answer';
+import { readForPage } from './json_transfer';
+import { decodeJson } from './json_value';
 
 const longAnswer = () => `{"pad":"${'x'.repeat(LONG_ANSWER_CHARS)}","t":3.0}`;
 
@@ -19,6 +21,22 @@ describe('decoding an answer', () => {
     vi.stubGlobal('Worker', BrokenWorker);
     const value = (await decodeAnswer(longAnswer())) as { t: unknown };
     expect(isLosslessNumber(value.t)).toBe(true);
+  });
+
+  it.each([
+    ['one the page parses itself', `{"data":[{"taskid":90001,"pad":"${'x'.repeat(LONG_ANSWER_CHARS)}"}]}`],
+    ['one the worker decodes', longAnswer()],
+  ])('gives a long answer, %s, as the decoder does', async (_, text) => {
+    // A worker that answers in turn, through a structured clone as between threads.
+    class InlineWorker {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      postMessage({ id, request }: { id: number; request: string }) {
+        const value = structuredClone(readForPage(request));
+        setTimeout(() => this.onmessage?.({ data: { id, value } }), 0);
+      }
+    }
+    vi.stubGlobal('Worker', InlineWorker);
+    expect(await decodeAnswer(text)).toEqual(decodeJson(text));
   });
 
   it('rejects text that is not JSON', async () => {

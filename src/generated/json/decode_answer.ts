@@ -5,12 +5,15 @@ import { decodeJson, type JsonValue } from './json_value';
 /** From this length on an answer is decoded in a worker; shorter ones cost less than the trip there. */
 export const LONG_ANSWER_CHARS = 64 * 1024;
 
-const startJsonWorker = (): CallTarget<string, PackedJson> =>
+/** The worker's answer: the decoded value, or null when `JSON.parse` reads the text exactly. */
+type WorkerAnswer = PackedJson | null;
+
+const startJsonWorker = (): CallTarget<string, WorkerAnswer> =>
   new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
 
-let worker: WorkerCalls<string, PackedJson> | null | undefined;
+let worker: WorkerCalls<string, WorkerAnswer> | null | undefined;
 
-function jsonWorker(): WorkerCalls<string, PackedJson> | null {
+function jsonWorker(): WorkerCalls<string, WorkerAnswer> | null {
   worker ??= typeof Worker === 'function' ? new WorkerCalls(startJsonWorker) : null;
   return worker;
 }
@@ -22,13 +25,15 @@ export function prepareLongAnswers(): void {
 
 /**
  * Decodes an answer's JSON text by the app's number rules; a long one in a worker, so that the page
- * keeps drawing meanwhile. Rejects, as `decodeJson` throws, on text that is not JSON.
+ * keeps drawing meanwhile (or, where the browser's own parser reads it exactly, only checked there
+ * and parsed here). Rejects, as `decodeJson` throws, on text that is not JSON.
  */
 export async function decodeAnswer(text: string): Promise<JsonValue> {
   const away = text.length >= LONG_ANSWER_CHARS ? jsonWorker() : null;
   if (!away) return decodeJson(text);
   try {
-    return unpackJson(await away.call(text));
+    const packed = await away.call(text);
+    return packed === null ? (JSON.parse(text) as JsonValue) : unpackJson(packed);
   } catch (error) {
     // A worker that cannot run leaves the work to the page; a decoding failure stays one.
     if (error instanceof WorkerFailure) return decodeJson(text);

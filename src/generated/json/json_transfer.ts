@@ -1,5 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import type { JsonValue } from './json_value';
+import { decodeJson, type JsonValue } from './json_value';
+import { readsPlainly } from './plain_json';
 
 type Key = string | number;
 
@@ -58,4 +59,12 @@ export function unpackJson({ value, lossless }: PackedJson): JsonValue {
     holder[key] = new LosslessNumber(String(holder[key]));
   }
   return root.value as JsonValue;
+}
+
+/**
+ * What the decoding worker sends back for a text: null when the page's own `JSON.parse` reads it
+ * exactly (a text crosses faster than its decoded copy), else the decoded value packed.
+ */
+export function readForPage(text: string): PackedJson | null {
+  return readsPlainly(text) ? null : packJson(decodeJson(text));
 }

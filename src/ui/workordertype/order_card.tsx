@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { Global } from '../../constant/global';
 import type { TaskListEntity } from '../../data';
 import { textForm } from '../../generated/json/json_value';
@@ -40,12 +40,11 @@ export const OrderCard = memo(function OrderCard({
             ›
           </span>
         </span>
-        <span className="order-card-divider" />
         {rows.map(([label, value]) => (
-          <span className="order-card-row" key={label}>
+          <Fragment key={label}>
             <span className="order-card-label">{label}</span>
             <span className="order-card-value">{value}</span>
-          </span>
+          </Fragment>
         ))}
       </button>
       <div className="order-card-buttons" data-testid="order-actions">
