@@ -1,5 +1,5 @@
 // What the bench reads inside the page, so that the test driver's own polling on the slowed CPU
-// does not count: long tasks, and the frame in which a field is first visible and enabled.
+// does not count: long tasks, and the end of the frame that first draws a field visible and enabled.
 import type { Page } from '@playwright/test';
 
 export interface ProbeWindow {
@@ -18,13 +18,24 @@ export function probeScript(readySelector: string): string {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    // The field is checked in the next frame, where every page computes its styles anyway (a check
+    // at the mutation would force them early on one page and not on another), and ready is the
+    // moment that frame has been drawn.
+    let checking = false;
     const seen = new MutationObserver(() => {
       const field = document.querySelector(${JSON.stringify(readySelector)});
-      if (!field || field.disabled || !field.checkVisibility({ visibilityProperty: true })) return;
-      seen.disconnect();
+      if (!field || field.disabled || checking) return;
+      checking = true;
       requestAnimationFrame(() => {
-        window.__bench.readyAt = performance.now();
-        window.__benchReady?.(window.__bench.readyAt);
+        checking = false;
+        if (field.disabled || !field.isConnected || !field.checkVisibility({ visibilityProperty: true })) return;
+        seen.disconnect();
+        const drawn = new MessageChannel();
+        drawn.port1.onmessage = () => {
+          window.__bench.readyAt = performance.now();
+          window.__benchReady?.(window.__bench.readyAt);
+        };
+        drawn.port2.postMessage(null);
       });
     });
     seen.observe(document, { subtree: true, childList: true, attributes: true });

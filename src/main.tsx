@@ -1,4 +1,3 @@
-import './early_start';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigation } from './app';
@@ -20,6 +19,8 @@ void FirstPage.drawn().then(async () => (await import('./custom/toolkit_render')
 
 void choosePlatform().then((device) => {
   setPlatform(device);
+  // Read while the camera listing is still being answered; the registration step takes this store.
+  device.preferences.load().catch(() => undefined);
 
   // Browser tests and the bench drive the app through this handle; releases leave it out.
   if (testHooksEnabled())

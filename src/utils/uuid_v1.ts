@@ -46,8 +46,10 @@ export class UuidV1 {
   }
 }
 
-const shared = new UuidV1();
+// Made on first use: the browser's facilities, which import this, are built at start-up.
+let shared: UuidV1 | undefined;
 
 export function uuidV1(): string {
+  shared ??= new UuidV1();
   return shared.next();
 }

@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CameraException } from '../platform';
-import { beginCameraListing, MediaDeviceCameras } from './browser';
+import { MediaDeviceCameras } from './browser';
 
 function device(kind: MediaDeviceKind, deviceId: string, label: string): MediaDeviceInfo {
   return { kind, deviceId, label, groupId: '' } as MediaDeviceInfo;
@@ -14,9 +16,15 @@ function stubDevices(enumerateDevices: (() => Promise<MediaDeviceInfo[]>) | unde
   return navigator.mediaDevices as unknown as { enumerateDevices: ReturnType<typeof vi.fn> } | undefined;
 }
 
+const earlyScript = readFileSync(join(__dirname, '../../../public/early_start.js'), 'utf8');
+
+/** Runs the page's first script, which begins the listing before the app's code has arrived. */
+function beginEarlyListing(): void {
+  new Function(earlyScript)();
+}
+
 afterEach(() => {
-  // Drain any listing a test began and left.
-  return new MediaDeviceCameras().availableCameras().catch(() => undefined);
+  delete window.__velqoraCameraListing;
 });
 
 describe('MediaDeviceCameras', () => {
@@ -34,10 +42,9 @@ describe('MediaDeviceCameras', () => {
     ]);
   });
 
-  it('answers the listing begun early once, and lists afresh after that', async () => {
+  it("answers with the page's early listing once, and lists afresh after that", async () => {
     const devices = stubDevices(async () => [device('videoinput', 'cam-a', 'Back Camera')])!;
-    beginCameraListing();
-    beginCameraListing();
+    beginEarlyListing();
     expect(devices.enumerateDevices).toHaveBeenCalledTimes(1);
 
     const cameras = new MediaDeviceCameras();
@@ -51,7 +58,7 @@ describe('MediaDeviceCameras', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     stubDevices(() => Promise.reject(Object.assign(new Error('no access'), { name: 'NotAllowedError' })));
-    beginCameraListing();
+    beginEarlyListing();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const failure = await new MediaDeviceCameras().availableCameras().catch((error: unknown) => error);
     process.off('unhandledRejection', unhandled);
@@ -62,7 +69,8 @@ describe('MediaDeviceCameras', () => {
 
   it('answers no cameras where the web view has no media devices', async () => {
     stubDevices(undefined);
-    beginCameraListing();
+    beginEarlyListing();
+    expect(window.__velqoraCameraListing).toBeUndefined();
     expect(await new MediaDeviceCameras().availableCameras()).toEqual([]);
   });
 });

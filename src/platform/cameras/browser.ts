@@ -16,24 +16,24 @@ function listDevices(): Listing {
   );
 }
 
-let early: Listing | undefined;
+declare global {
+  interface Window {
+    /** Begun by the page's first script, before the app's code arrived; taken once. */
+    __velqoraCameraListing?: Listing;
+  }
+}
 
-/**
- * The web view's first device listing waits for its media service to start (100 ms and more on a
- * slow phone); asked for as the entry begins, it runs while the start code is evaluated, and the
- * awaited step of start-up takes its answer.
- */
-export function beginCameraListing(): void {
-  if (navigator.mediaDevices) early ??= listDevices();
+function takeEarlyListing(): Listing | undefined {
+  const listing = window.__velqoraCameraListing;
+  delete window.__velqoraCameraListing;
+  return listing;
 }
 
 /** The cameras the web view can see; none where it has no media devices. */
 export class MediaDeviceCameras implements CameraList {
   async availableCameras(): Promise<CameraDescription[]> {
     if (!navigator.mediaDevices) return [];
-    const listing = early ?? listDevices();
-    early = undefined;
-    const answer = await listing;
+    const answer = await (takeEarlyListing() ?? listDevices());
     if ('error' in answer) {
       const e = answer.error as { name?: string; message?: string };
       throw new CameraException(e.name ?? 'CameraError', e.message ?? String(answer.error));

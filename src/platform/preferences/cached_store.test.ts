@@ -19,6 +19,16 @@ describe('CachedPreferenceLoader', () => {
     expect(store.getString('missing')).toBeNull();
   });
 
+  it('reads the stored values once, however often it is asked to load', async () => {
+    const backend = FakePreferenceBackend.fromValues({ telphone: '13800000000' });
+    const entries = vi.spyOn(backend, 'entries');
+    const loader = new CachedPreferenceLoader(backend);
+    const [first, second] = await Promise.all([loader.load(), loader.load()]);
+    expect(await loader.load()).toBe(first);
+    expect(second).toBe(first);
+    expect(entries).toHaveBeenCalledTimes(1);
+  });
+
   it('writes through, so the next run sees the values', async () => {
     const backend = new FakePreferenceBackend();
     const store = await new CachedPreferenceLoader(backend).load();
