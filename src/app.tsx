@@ -1,6 +1,9 @@
 // Deep imports: the root view and the start screen are drawn before anything else loads, and the
 // toolkit's barrel would bring every component along.
 import 'antd-mobile/es/global';
+// The one place the theme loads: after the toolkit's own variables, which it overrides, and before
+// every sheet that uses it.
+import './custom/theme.css';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
@@ -9,7 +12,6 @@ import type { Navigator } from './core/navigator';
 import { RouterView } from './core/router_view';
 import { LoadingOverlay } from './custom/loading_overlay';
 import { ToastLayer } from './custom/toast_layer';
-import './custom/theme.css';
 import { platform } from './platform/platform';
 import { onRouteChanged } from './route_callback';
 import { AppPages } from './routes/app_pages';

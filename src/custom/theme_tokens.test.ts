@@ -81,3 +81,14 @@ describe('colours come from the theme', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('the theme loads once', () => {
+  // A sheet that pulled the theme in again would declare the root variables anew in its screen's
+  // chunk, and the whole page would restyle the first time that screen opens.
+  it('is imported by the root view alone', () => {
+    const importers = sourceFiles(SRC)
+      .filter((file) => /(?:^|\s)@?import\s+['"][^'"]*\btheme\.css['"]/m.test(readFileSync(file, 'utf8')))
+      .map((file) => relative(SRC, file));
+    expect(importers).toEqual(['app.tsx']);
+  });
+});
