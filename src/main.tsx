@@ -10,7 +10,7 @@ import { choosePlatform } from './platform/choose_platform';
 import { setPlatform } from './platform/platform';
 import { testHooksEnabled } from './platform/test_hooks';
 import { createPushHandlers } from './push_handlers';
-import { main } from './startup';
+import { afterFirstPage, main } from './startup';
 import { FirstPage } from './utils/first_page';
 
 // No screen uses the toolkit's imperative calls before the first page; their render code (a
@@ -37,12 +37,9 @@ void choosePlatform().then((device) => {
     platform: device,
     settings: BuildSettings,
     initDependencies: () => DenpendencyInjection.init(),
-    // The HTTP library loads once the first page is drawn; calls made before then wait for the client.
-    initNet: async () => {
-      await FirstPage.drawn();
-      await (await import('./net/net_utils')).NetUtils.init();
-    },
-    initDatabase: () => SqlManager.init(),
+    // Calls made before the HTTP client is ready wait for it; nothing reads the database that early.
+    initNet: afterFirstPage(async () => (await import('./net/net_utils')).NetUtils.init()),
+    initDatabase: afterFirstPage(() => SqlManager.init()),
     configLoading: () => LoadingDialog.configLoading(),
     pushHandlers: () => createPushHandlers(Nav, device),
     showRootView: () => {

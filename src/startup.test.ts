@@ -6,7 +6,7 @@ import { UpgradeManager } from './manager/upgrade_manager';
 import { fakePlatform } from './platform/fake_platform';
 import { CameraException, type Platform, setPlatform } from './platform/platform';
 import type { PushHandlers } from './platform/push/push_client';
-import { cameras, main, type StartupSteps } from './startup';
+import { afterFirstPage, cameras, main, type StartupSteps } from './startup';
 import { FirstPage, type FrameScheduler } from './utils/first_page';
 import { toasts } from './utils/toast_utils';
 
@@ -131,11 +131,12 @@ describe('start-up', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { frames, next } = heldFrames();
     const log: string[] = [];
+    const openDatabase = afterFirstPage(() => SqlManager.init());
     await main({
       ...steps(device, log),
       initDatabase: () => {
         log.push('database');
-        return SqlManager.init();
+        return openDatabase();
       },
       showRootView: () => {
         log.push('root view');

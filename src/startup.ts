@@ -2,6 +2,7 @@ import { Global } from './constant/global';
 import { UpgradeManager } from './manager/upgrade_manager';
 import { type CameraDescription, CameraException, type Platform } from './platform/platform';
 import type { PushHandlers } from './platform/push/push_client';
+import { FirstPage } from './utils/first_page';
 import { ToastUtils } from './utils/toast_utils';
 
 /** The phone's cameras, listed once at start-up; empty when listing failed. */
@@ -19,6 +20,17 @@ export interface StartupSteps {
 }
 
 const MAP_COORD_TYPE = 2;
+
+/**
+ * A step that, once started, waits for the first page before it runs, so that what it loads (the
+ * HTTP library, the SQLite engine) does not compete with the first screen for the phone.
+ */
+export function afterFirstPage<T>(step: () => Promise<T> | T): () => Promise<T> {
+  return async () => {
+    await FirstPage.drawn();
+    return step();
+  };
+}
 
 function startAndForget(label: string, step: () => Promise<unknown> | unknown): void {
   try {

@@ -1,5 +1,4 @@
 import { platform, type SqlDatabase } from '../platform/platform';
-import { FirstPage } from '../utils/first_page';
 import { CreateTableSqls } from './create_table_sqls';
 
 const DATABASE_NAME = 'brenmoor.db';
@@ -12,12 +11,8 @@ async function tableNames(db: SqlDatabase): Promise<Record<string, unknown>[]> {
 export class SqlManager {
   static _database?: SqlDatabase;
 
-  /**
-   * Opens the database, making any table that is missing. Failures are printed only. Nothing reads
-   * the database, so it opens once the first page is drawn: the engine's load stays off the start.
-   */
+  /** Opens the database, making any table that is missing. Failures are printed only. */
   static async init(): Promise<void> {
-    await FirstPage.drawn();
     try {
       const directory = await platform().sqlite.getDatabasesPath();
       const path = `${directory.replace(/\/$/, '')}/${DATABASE_NAME}`;
