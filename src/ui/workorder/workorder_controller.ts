@@ -6,10 +6,13 @@ import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
-import { browserFrames, IDLE_CAP_MS } from '../../utils/first_page';
+import { browserFrames } from '../../utils/first_page';
 import { ToastUtils } from '../../utils/toast_utils';
 import type { TabController } from '../home/home_tabs';
 import { CARD_ROUTES, type TaskCard } from './task_cards';
+
+/** How long the lists' code waits for an idle moment once the tab shows: a card is tapped soon. */
+const PRELOAD_CAP_MS = 200;
 
 /** The task tab: the chosen service type and the counters of its order kinds. */
 export class WorkOrderController extends Controller implements TaskTabCounters, TabController {
@@ -26,7 +29,7 @@ export class WorkOrderController extends Controller implements TaskTabCounters, 
     // The lists' code is fetched while the worker reads the counters, so a tap waits only for orders.
     browserFrames.idle(() => {
       for (const route of CARD_ROUTES) Nav.preload(route);
-    }, IDLE_CAP_MS);
+    }, PRELOAD_CAP_MS);
   }
 
   /** A closed task tab is never reloaded by the root view. */
