@@ -11,7 +11,6 @@ import { isOrderRequest, ORDER_REQUESTS, type OrderRequest } from '../../utils/o
 import { ToastUtils } from '../../utils/toast_utils';
 import type { OrderAction } from './order_buttons';
 import type { OrderLoad } from './order_kinds';
-import { ORDERS_LOADED_MARK } from './order_list_marks';
 
 /** How a card's detail was opened: by tapping the card or by its "查看" button. */
 type DetailOpener = 'card' | 'view';
@@ -51,8 +50,6 @@ export abstract class OrderListController extends Controller {
 
   protected store(orders: TaskListEntity[]): void {
     this.workOrderList = orders;
-    // Lets a benchmark tell the rendering apart from fetching and decoding.
-    performance.mark(ORDERS_LOADED_MARK);
   }
 
   private async load(): Promise<void> {
