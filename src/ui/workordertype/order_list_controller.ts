@@ -3,7 +3,7 @@ import { ActionGate } from '@/utils/action_gate';
 import { openOnTop } from '@/utils/open_on_top';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
-import type { TaskListEntity, WholeNumber } from '../../data';
+import type { TaskListEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { FRESH, HungUpParam, TaskDetailParam, type WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
@@ -77,14 +77,6 @@ export abstract class OrderListController extends Controller {
   /** The "派工" button: the whole chain counts as one action. */
   startDispatch(taskid: string): Promise<void> {
     return this.gate.run(() => this.dispatch.start(taskid));
-  }
-
-  getServiceGroupList(taskid: string): Promise<void> {
-    return this.dispatch.getServiceGroupList(taskid);
-  }
-
-  getRepairmanList(teamId: WholeNumber, taskid: string): Promise<void> {
-    return this.dispatch.getRepairmanList(teamId, taskid);
   }
 
   /** A card button; an order without a task id starts nothing. */
