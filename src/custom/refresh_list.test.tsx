@@ -1,18 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreControl, type PageOutcome } from './load_more_control';
-import { headerIndicator, RefreshList } from './refresh_list';
-
-describe('headerIndicator', () => {
-  it.each([
-    ['pulling', false, '下拉刷新'],
-    ['canRelease', false, '松手,刷新更多!'],
-    ['complete', false, '没有更多数据了!'],
-    ['complete', true, '刷新失败!点击重试!'],
-  ] as const)('%s (failed: %s) shows %s', (status, failed, text) => {
-    expect(headerIndicator(status, failed)).toBe(text);
-  });
-});
+import { RefreshList } from './refresh_list';
 
 /** The lists' resize observers; the browser calls them after its layout, the tests by `resized`. */
 const observed = new Set<() => void>();

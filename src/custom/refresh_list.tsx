@@ -1,5 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
@@ -15,8 +13,6 @@ import type { LoadMoreControl, LoadMoreState } from './load_more_control';
 import './controls.css';
 
 const INDICATOR_HEIGHT = 60;
-const REFRESH_PULL = 90;
-const FINISHED_KEPT_MS = 600;
 /** How near the end (px) a scroll counts as having reached it. */
 const END_SLACK = 2;
 
@@ -49,20 +45,6 @@ function Spinner() {
       ))}
     </svg>
   );
-}
-
-/** What the pull-to-refresh header shows in each state. */
-export function headerIndicator(status: PullStatus, failed: boolean): ReactNode {
-  switch (status) {
-    case 'pulling':
-      return '下拉刷新';
-    case 'canRelease':
-      return '松手,刷新更多!';
-    case 'refreshing':
-      return <Spinner />;
-    default:
-      return failed ? '刷新失败!点击重试!' : '没有更多数据了!';
-  }
 }
 
 /** What the footer shows: the load-more state, or `canRelease` while a pull-up is far enough. */
@@ -169,8 +151,6 @@ function usePullUp(scroller: RefObject<HTMLDivElement | null>, enabled: boolean,
 }
 
 interface RefreshListProps {
-  /** Pull-down refresh; a rejected promise shows the failed header. None: no pull-down. */
-  onRefresh?: () => Promise<unknown>;
   /** Pull-up paging, kept by the screen's controller. None: no footer. */
   loadMore?: LoadMoreControl;
   className?: string;
@@ -180,11 +160,11 @@ interface RefreshListProps {
 }
 
 /**
- * The scrolling list every list screen uses, with the app's one refresh header and load-more
- * footer. The footer shows only once the list fills the screen; a page loads when the list is
- * pulled up past its end and let go (by touch or with the mouse), or when a failed footer is tapped.
+ * The scrolling list every list screen uses, with the app's one load-more footer. The footer shows
+ * only once the list fills the screen; a page loads when the list is pulled up past its end and let
+ * go (by touch or with the mouse), or when a failed footer is tapped.
  */
-export function RefreshList({ onRefresh, loadMore, className, ref, children }: RefreshListProps) {
+export function RefreshList({ loadMore, className, ref, children }: RefreshListProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
@@ -194,7 +174,6 @@ export function RefreshList({ onRefresh, loadMore, className, ref, children }: R
     },
     [ref],
   );
-  const [refreshFailed, setRefreshFailed] = useState(false);
   const [fills, setFills] = useState(false);
 
   const measure = useCallback(() => {
@@ -216,53 +195,17 @@ export function RefreshList({ onRefresh, loadMore, className, ref, children }: R
   const paging = loadMore !== undefined && fills;
   const { pull, handlers } = usePullUp(scroller, paging && loadMore.canLoad, () => void loadMore?.loadMore());
 
-  const refresh = async () => {
-    if (!onRefresh) return;
-    try {
-      await onRefresh();
-      setRefreshFailed(false);
-    } catch {
-      setRefreshFailed(true);
-    }
-  };
-
   const footer: FooterState | undefined = loadMore && (pull >= LOAD_PULL ? 'canRelease' : loadMore.state);
-  const body = (
-    <div className="refresh-list-body" style={pull ? { transform: `translateY(${-pull}px)` } : undefined}>
-      {children}
-      {paging && footer && <FootIndicator state={footer} onRetry={() => void loadMore.loadMore()} />}
-    </div>
-  );
-
   return (
     <div
       ref={setScroller}
       className={['refresh-list', loadMore && 'refresh-list-pullable', className].filter(Boolean).join(' ')}
       {...(loadMore ? handlers : {})}
     >
-      {onRefresh ? (
-        <PullToRefresh
-          onRefresh={refresh}
-          headHeight={INDICATOR_HEIGHT}
-          threshold={REFRESH_PULL}
-          completeDelay={FINISHED_KEPT_MS}
-          renderText={(status) => (
-            <div className="refresh-indicator">
-              {refreshFailed && status === 'complete' ? (
-                <button type="button" className="refresh-retry" onClick={() => void refresh()}>
-                  {headerIndicator(status, refreshFailed)}
-                </button>
-              ) : (
-                headerIndicator(status, refreshFailed)
-              )}
-            </div>
-          )}
-        >
-          {body}
-        </PullToRefresh>
-      ) : (
-        body
-      )}
+      <div className="refresh-list-body" style={pull ? { transform: `translateY(${-pull}px)` } : undefined}>
+        {children}
+        {paging && footer && <FootIndicator state={footer} onRetry={() => void loadMore.loadMore()} />}
+      </div>
     </div>
   );
 }
