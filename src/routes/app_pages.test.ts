@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../core/container';
 import { Navigator, NOT_FOUND_ROUTE } from '../core/navigator';
-import { sysinfo22 } from '../ui/auditinfo/auditinfo_controller';
+import { sysinfo22 } from '../custom/audit_row';
 import { AppPages, lazy, screen } from './app_pages';
 import { type AppRoute, ROUTE_SIGNATURES, type RouteMap, type RouteName } from './route_map';
 import { HungUpParam, TaskDetailParam, WorkOrderParam } from './route_params';

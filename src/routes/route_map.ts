@@ -1,4 +1,5 @@
 import type { ArgumentOf, Binding, OpenedRoute, ResultOf, RouteSignature } from '../core/navigator';
+import type { sysinfo22 } from '../custom/audit_row';
 import type {
   BuildingEntity,
   CommunityEntity,
@@ -9,7 +10,6 @@ import type {
   RoomEntity,
   TaskInfoIn,
 } from '../data';
-import type { sysinfo22 } from '../ui/auditinfo/auditinfo_controller';
 import type { HtmlType } from '../ui/nopage/html_type';
 import type {
   FormResult,

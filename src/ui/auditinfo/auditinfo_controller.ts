@@ -1,13 +1,7 @@
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
+import { sysinfo22 } from '../../custom/audit_row';
 import type { TaskListEntity } from '../../data';
-
-/** One application row of the audit cards. */
-export class sysinfo22 {
-  applicant = '';
-  department = '';
-  applyTime = '';
-}
 
 function sampleRow(): sysinfo22 {
   const row = new sysinfo22();

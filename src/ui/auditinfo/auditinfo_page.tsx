@@ -2,10 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { BackArrow } from '@/custom/back_arrow';
 import { IconFrame, InfoIcon, outline } from '@/custom/icons';
 import { useController } from '../../core/hooks';
+import type { sysinfo22 } from '../../custom/audit_row';
 import { AppBarTitle, CustomAppBar } from '../../custom/custom_app_bar';
 import { NoDataWidget } from '../../custom/no_data_widget';
 import { RoundButton } from '../../custom/round_button';
-import { AuditInfoController, type sysinfo22 } from './auditinfo_controller';
+import { AuditInfoController } from './auditinfo_controller';
 import './auditinfo.css';
 
 function SidebarIcon() {

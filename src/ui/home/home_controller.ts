@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { Global } from '../../constant/global';
 import { Controller } from '../../core/controller';
+import type { TabController } from '../../custom/tab_controller';
 import { type LocationReading, platform } from '../../platform/platform';
 import { startPositionUpload } from '../../services/position_upload';
-import { HOME_TABS, mayManage, type TabController, type TabPages } from './home_tabs';
+import { HOME_TABS, mayManage, type TabPages } from './home_tabs';
 
 /**
  * The home screen: the selected tab, continuous location, the push alias and the position upload.

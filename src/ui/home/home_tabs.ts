@@ -1,12 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Controller } from '../../core/controller';
-
-/** A tab page's controller: it lives as long as the home screen and is told each time its tab is shown afresh. */
-export interface TabController {
-  onTabShown(): void;
-  /** Another tab has been chosen in its place. */
-  onTabHidden?(): void;
-}
+import type { TabController } from '../../custom/tab_controller';
 
 /** A tab's code: its page and, for a page that has one, the class of its controller. */
 export interface TabCode {

@@ -1,12 +1,12 @@
 import { Global } from '@/constant/global';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
+import type { TabController } from '@/custom/tab_controller';
 import type { RepairmanLocinfoEntity, TeamEntity } from '@/data';
 import { ServiceApi } from '@/net/api';
 import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { ToastUtils } from '@/utils/toast_utils';
-import type { TabController } from '../home/home_tabs';
 import { openWorker } from './open_worker';
 
 /** What the tab lists: a team leader's own workers, or every service team for the higher leaders. */

@@ -1,7 +1,9 @@
 import { Global } from '@/constant/global';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
+import { type Agreement, openAgreement } from '@/custom/agreement/open_agreement';
 import { AlertAction, showAlertDialog } from '@/custom/alert_dialog';
+import type { TabController } from '@/custom/tab_controller';
 import { TaskAppraiseEntity } from '@/data';
 import { isJsonObject } from '@/generated/json/json_value';
 import { ServiceApi } from '@/net/api';
@@ -12,8 +14,6 @@ import { ActionGate } from '@/utils/action_gate';
 import { toastFailure } from '@/utils/failure_toast';
 import { openOnTop } from '@/utils/open_on_top';
 import { ToastUtils } from '@/utils/toast_utils';
-import { type Agreement, agreementPage } from '../agreement/open_agreement';
-import type { TabController } from '../home/home_tabs';
 import { onNativeMessage } from './native_message';
 import { DUTY_BUTTONS, type DutyKind, type MenuEntry } from './profile_tables';
 
@@ -92,10 +92,7 @@ export class MyController extends Controller implements TabController {
 
   /** A footer link: the page's code may still have to load, and the gate waits for it to be on top. */
   openAgreement(agreement: Agreement): Promise<void> {
-    return this.gate.run(async () => {
-      const { name, page } = await agreementPage(agreement);
-      await Nav.toPage(page, { name }).onTop;
-    });
+    return this.gate.run(() => openAgreement(agreement));
   }
 
   /** "退出登录": only the dialog's "确定" signs out. */

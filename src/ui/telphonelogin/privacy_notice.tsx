@@ -1,5 +1,5 @@
+import { openAgreement } from '@/custom/agreement/open_agreement';
 import { RoundButton } from '../../custom/round_button';
-import { openAgreement } from '../agreement/open_agreement';
 
 const POINTS = [
   '基于您的明示授权，我们会使用相机权限，用于拍摄维修现场照片；',

@@ -1,3 +1,4 @@
+import type { TabController } from '@/custom/tab_controller';
 import { Global, type TaskTabCounters } from '../../constant/global';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
@@ -8,7 +9,6 @@ import { WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
 import { browserFrames } from '../../utils/first_page';
 import { ToastUtils } from '../../utils/toast_utils';
-import type { TabController } from '../home/home_tabs';
 import { CARD_ROUTES, type TaskCard } from './task_cards';
 
 /** How long the lists' code waits for an idle moment once the tab shows: a card is tapped soon. */

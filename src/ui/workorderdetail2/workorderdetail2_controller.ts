@@ -1,5 +1,5 @@
 import { Controller } from '@/core/controller';
-import { sysinfo22 } from '../auditinfo/auditinfo_controller';
+import { sysinfo22 } from '@/custom/audit_row';
 
 /** The two buttons at the foot of the sample page. */
 export const SAMPLE_BUTTONS = ['补传附件', '查看附件'] as const;
