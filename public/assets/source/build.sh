@@ -6,7 +6,9 @@ for name in img_no_page img_no_support img_no_permission img_no_data; do
   rsvg-convert "$name.svg" -o "../images/$name.png"
 done
 rsvg-convert -w 512 -h 512 logo.svg -o ../images/logo.png
-cp logo.svg ../images/logo.svg
+# The page icon as a small raster: an SVG icon is parsed into a document of its own on the page's
+# main thread while the start screen is still being drawn.
+rsvg-convert -w 64 -h 64 logo.svg -o ../images/favicon.png
 
 # The notification chime: two plucked notes (E6, then C6), a little room, faded out (needs sox with mp3).
 tmp=$(mktemp -d)
