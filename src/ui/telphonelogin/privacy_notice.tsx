@@ -1,6 +1,7 @@
 import { openAgreement } from '@/custom/agreement/open_agreement';
 import { RoundButton } from '../../custom/round_button';
 
+// Numbered here, so each point is one text to draw rather than three.
 const POINTS = [
   '基于您的明示授权，我们会使用相机权限，用于拍摄维修现场照片；',
   '基于您的明示授权，我们会读取相册和本地文件，用于上传您此前保存的工作照片和维修现场照片；',
@@ -9,7 +10,7 @@ const POINTS = [
   '基于您的明示授权，我们会使用GPS和Wi-Fi定位权限，获取您的位置以便派工；',
   '基于您的明示授权，我们会使用地图服务，用于显示维修现场的位置；',
   '基于您的明示授权，极光推送服务会使用通知、内外部存储和后台运行权限，以便派工信息及时送达。',
-];
+].map((point, index) => `${index + 1}. ${point}`);
 
 export interface PrivacyNoticeProps {
   onAgree: () => void;
@@ -41,10 +42,8 @@ export function PrivacyNotice({ onAgree, onRefuse }: PrivacyNoticeProps) {
             特向您说明如下：
           </p>
           <p>为向您提供Velqora的基本功能，我们需要获取以下手机权限：</p>
-          {POINTS.map((point, index) => (
-            <p key={point}>
-              {index + 1}. {point}
-            </p>
+          {POINTS.map((point) => (
+            <p key={point}>{point}</p>
           ))}
           <p>我们采用业界领先的安全措施保护您的信息安全。</p>
         </div>
