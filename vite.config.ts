@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { compileHints } from './build/compile_hints.ts';
 import { platformPreload } from './build/platform_preload.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
 import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
@@ -47,6 +48,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' }),
       platformPreload(browserPlatformChunk.name),
+      compileHints([browserPlatformChunk.name, 'native_platform']),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
