@@ -15,8 +15,9 @@ const appPort = Number(process.env.APP_PORT ?? process.env.BENCH_APP_PORT ?? 430
 const demoPort = Number(process.env.DEMO_PORT ?? process.env.BENCH_DEMO_PORT ?? 8797);
 const startRuns = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
-// BENCH_ONLY=start measures the start screen alone, for quick rounds on start-up work.
-const startOnly = process.env.BENCH_ONLY === 'start';
+// BENCH_ONLY=start measures the start screen alone, BENCH_ONLY=get a GET's own time alone, for quick
+// rounds on one of them.
+const only = process.env.BENCH_ONLY;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const demoUrl = `http://127.0.0.1:${demoPort}`;
 const APP_READY = '[data-route="/telphonelogin"] input';
@@ -159,15 +160,15 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
-    printStart(await startScreens(browser));
-    if (startOnly) {
+    if (only !== 'get') printStart(await startScreens(browser));
+    if (only !== 'start')
+      console.log(
+        `\na GET's own time on top of the network: ${(await getCost(browser)).toFixed(1)} ms (budget 5 ms)`,
+      );
+    if (only) {
       await browser.close();
       return;
     }
-
-    console.log(
-      `\na GET's own time on top of the network: ${(await getCost(browser)).toFixed(1)} ms (budget 5 ms)`,
-    );
 
     // The first opening only fetches the order to copy; it is not counted.
     await measureOrderList(browser, appUrl, demoUrl);
