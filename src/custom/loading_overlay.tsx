@@ -4,6 +4,10 @@ import './overlays.css';
 
 const SPOKES = 12;
 
+/**
+ * Twelve spokes fading from the head round the circle, turned a spoke at a time: one animation for
+ * the whole circle rather than one per spoke, so showing it asks little of a phone.
+ */
 function FadingCircle() {
   return (
     <div className="fading-circle" aria-hidden="true">
@@ -13,7 +17,7 @@ function FadingCircle() {
           key={i}
           style={{
             transform: `rotate(${(360 / SPOKES) * i}deg)`,
-            animationDelay: `${(1.2 / SPOKES) * (i - SPOKES)}s`,
+            opacity: 1 - (0.85 * (SPOKES - 1 - i)) / SPOKES,
           }}
         />
       ))}
@@ -31,16 +35,22 @@ export function LoadingOverlay() {
   const mask = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
+    // Only what changed is written: every write makes the page work out its styles again.
     const follow = () => {
       const shown = mask.current;
       const text = loadingOverlay.shownText;
       if (!shown || !label.current) return;
-      shown.hidden = text === null;
+      if (shown.hidden !== (text === null)) shown.hidden = text === null;
       if (text === null) return;
-      label.current.textContent = text;
-      shown.setAttribute('aria-label', text);
-      shown.setAttribute('aria-modal', String(loadingOverlay.configured));
-      shown.classList.toggle('loading-overlay-see-through', !loadingOverlay.configured);
+      if (label.current.textContent !== text) {
+        label.current.textContent = text;
+        shown.setAttribute('aria-label', text);
+      }
+      const modal = String(loadingOverlay.configured);
+      if (shown.getAttribute('aria-modal') !== modal) {
+        shown.setAttribute('aria-modal', modal);
+        shown.classList.toggle('loading-overlay-see-through', !loadingOverlay.configured);
+      }
     };
     follow();
     return loadingOverlay.subscribe(follow);

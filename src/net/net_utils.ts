@@ -107,9 +107,13 @@ export class NetUtils {
       headers,
       validateStatus: (status) => status >= 200 && status < 300,
       responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+      // Bodies go out as they are given (JSON text or a form) and answers come back as their text,
+      // for our own decoder: axios' default transforms would only parse them again.
+      transformRequest: [],
+      transformResponse: [],
     });
-    client.interceptors.request.use(printRequest);
+    // Printing is synchronous: axios then sends at once rather than a few promise turns later.
+    client.interceptors.request.use(printRequest, undefined, { synchronous: true });
     client.interceptors.response.use(printResponse, printFailure);
     NetUtils.client = client;
     resolveClient(client);

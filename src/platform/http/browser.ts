@@ -1,11 +1,14 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosProgressEvent } from 'axios';
 import type { HttpTransport } from './http_transport';
+import { xhrAdapter } from './xhr';
 
 /** The web view's own requests (XHR; Node's HTTP client under unit tests) under the app's time limits. */
 export class BrowserHttp implements HttpTransport {
   readonly adapter: AxiosAdapter;
 
-  constructor(network: AxiosAdapter = axios.getAdapter(['xhr', 'http'])) {
+  constructor(
+    network: AxiosAdapter = typeof XMLHttpRequest === 'function' ? xhrAdapter() : axios.getAdapter('http'),
+  ) {
     this.adapter = limited(network);
   }
 }

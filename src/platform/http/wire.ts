@@ -19,18 +19,32 @@ export function outgoing(config: InternalAxiosRequestConfig): OutgoingRequest {
   }
   return {
     method: config.method === 'post' ? 'post' : 'get',
-    url: axios.getUri(config),
+    url: requestUrl(config),
     headers,
     body: typeof body === 'string' || body instanceof FormData ? body : undefined,
   };
 }
 
-/** An answer as axios' own adapters hand it on. */
+const ABSOLUTE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/**
+ * The full address as axios writes it: an absolute one stands, otherwise base and path meet at
+ * exactly one "/". Worked out here rather than by `axios.getUri`, which merges the whole config
+ * again on every request; a call with `params` still goes through axios.
+ */
+function requestUrl(config: InternalAxiosRequestConfig): string {
+  if (config.params !== undefined) return axios.getUri(config);
+  const { baseURL: base, url = '' } = config;
+  if (!base || (ABSOLUTE.test(url) && config.allowAbsoluteUrls !== false)) return url;
+  return url === '' ? base : `${base.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** An answer as axios' own adapters hand it on; headers as a map or as the raw header text. */
 export function answerOf(
   config: InternalAxiosRequestConfig,
   status: number,
   text: string,
-  headers: Record<string, string> = {},
+  headers: Record<string, string> | string = {},
 ): AxiosResponse<string> {
   return { data: text, status, statusText: '', headers: new AxiosHeaders(headers), config };
 }
