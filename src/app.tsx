@@ -4,8 +4,6 @@ import 'antd-mobile/es/global';
 // The one place the theme loads: after the toolkit's own variables, which it overrides, and before
 // every sheet that uses it.
 import './custom/theme.css';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { PointerEvent } from 'react';
 import { bindBrowserBack } from './core/back_button';
 import type { Navigator } from './core/navigator';
@@ -44,15 +42,16 @@ export function startNavigation(navigator: Navigator<RouteMap>): void {
   void navigator.start(INITIAL_ROUTE);
 }
 
-/** The root view: the app-wide layers around the route stack. */
+/**
+ * The root view: the app-wide layers around the route stack. The toolkit's own texts are Chinese
+ * without a locale provider: zh-CN is its default.
+ */
 export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-root" onPointerDown={unfocusOnTap}>
-        <RouterView navigator={navigator} />
-        <LoadingOverlay />
-        <ToastLayer />
-      </div>
-    </ConfigProvider>
+    <div className="app-root" onPointerDown={unfocusOnTap}>
+      <RouterView navigator={navigator} />
+      <LoadingOverlay />
+      <ToastLayer />
+    </div>
   );
 }
