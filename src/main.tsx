@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigation } from './app';
 import { Nav } from './core/navigator';
 import { LoadingDialog } from './custom/loading_dialog';
-import { SqlManager } from './database/sql_manager';
 import { DenpendencyInjection } from './di';
 import { BuildSettings } from './net/build_settings';
 import { choosePlatform } from './platform/choose_platform';
@@ -39,7 +38,7 @@ void choosePlatform().then((device) => {
     initDependencies: () => DenpendencyInjection.init(),
     // Calls made before the HTTP client is ready wait for it; nothing reads the database that early.
     initNet: afterFirstPage(async () => (await import('./net/net_utils')).NetUtils.init()),
-    initDatabase: afterFirstPage(() => SqlManager.init()),
+    initDatabase: afterFirstPage(async () => (await import('./database/sql_manager')).SqlManager.init()),
     configLoading: () => LoadingDialog.configLoading(),
     pushHandlers: () => createPushHandlers(Nav, device),
     showRootView: () => {

@@ -51,8 +51,9 @@ describe('what start-up loads before the first screen', () => {
     expect(packages).not.toContain(name);
   });
 
-  it('keeps out the HTTP client and the call table, which load after the first page', () => {
+  it('keeps out the HTTP client, the call table and the database, which load after the first page', () => {
     expect(sources).not.toContain('net/net_utils.ts');
     expect(sources).not.toContain('net/api.ts');
+    expect(sources).not.toContain('database/sql_manager.ts');
   });
 });
