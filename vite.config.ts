@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
 import { platformPreload } from './build/platform_preload.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
+import { renderBlockingEntry } from './build/render_blocking_entry.ts';
 import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
 import { buildSettings } from './src/net/build_settings.ts';
 
@@ -49,6 +50,7 @@ export default defineConfig(({ command, mode }) => {
       webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' }),
       platformPreload(browserPlatformChunk.name),
       compileHints([browserPlatformChunk.name, 'native_platform']),
+      renderBlockingEntry(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { 'import.meta.env.VITE_APP_VERSION': JSON.stringify(version) },
