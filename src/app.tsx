@@ -14,6 +14,7 @@ import { platform } from './platform/platform';
 import { onRouteChanged } from './route_callback';
 import { AppPages } from './routes/app_pages';
 import type { RouteMap } from './routes/route_map';
+import { FirstPage } from './utils/first_page';
 
 export const INITIAL_ROUTE = '/telphonelogin';
 
@@ -33,7 +34,8 @@ function unfocusOnTap(event: PointerEvent<HTMLElement>): void {
  */
 export function startNavigation(navigator: Navigator<RouteMap>): void {
   navigator.configure(AppPages.routes, onRouteChanged);
-  bindBrowserBack(navigator);
+  // The browser's Back needs its history entry only once there is a page to go back from.
+  void FirstPage.drawn().then(() => bindBrowserBack(navigator));
   // Back on the only route leaves the app, as a phone's Back does.
   platform().app.onBackButton(() => {
     if (navigator.entries.length > 1) navigator.back();
