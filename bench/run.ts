@@ -15,8 +15,8 @@ const appPort = Number(process.env.APP_PORT ?? process.env.BENCH_APP_PORT ?? 430
 const demoPort = Number(process.env.DEMO_PORT ?? process.env.BENCH_DEMO_PORT ?? 8797);
 const startRuns = Number(process.env.BENCH_RUNS ?? 7);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
-// BENCH_ONLY=start measures the start screen alone, BENCH_ONLY=get a GET's own time alone, for quick
-// rounds on one of them.
+// BENCH_ONLY=start measures the start screen alone, BENCH_ONLY=get a GET's own time alone and
+// BENCH_ONLY=list the two long lists alone, for quick rounds on one of them.
 const only = process.env.BENCH_ONLY;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const demoUrl = `http://127.0.0.1:${demoPort}`;
@@ -160,12 +160,13 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
-    if (only !== 'get') printStart(await startScreens(browser));
-    if (only !== 'start')
+    if (only === undefined || only === 'start') printStart(await startScreens(browser));
+    if (only === undefined || only === 'get')
       console.log(
-        `\na GET's own time on top of the network: ${(await getCost(browser)).toFixed(1)} ms (budget 5 ms)`,
+        `
+a GET's own time on top of the network: ${(await getCost(browser)).toFixed(1)} ms (budget 5 ms)`,
       );
-    if (only) {
+    if (only === 'start' || only === 'get') {
       await browser.close();
       return;
     }
@@ -188,14 +189,16 @@ async function main(): Promise<void> {
       `  longest task while scrolling one viewport a frame: ${taskText(scroll)} (budget 50 ms) ${within(scroll <= 50)}`,
     );
 
-    const photoContext = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
-    const photoPage = await photoContext.newPage();
-    await slowDown(photoPage);
-    const photo = await measureReencode(photoPage, appUrl);
-    console.log(
-      `\nre-encoding a 12-megapixel photo (${(photo.bytesIn / 1048576).toFixed(1)} MB to ${(photo.bytesOut / 1024).toFixed(0)} KB): ${photo.ms.toFixed(0)} ms (budget 1500 ms)`,
-    );
-    console.log(`longest main-thread task meanwhile: ${photo.longestTaskMs.toFixed(0)} ms (budget 100 ms)`);
+    if (only === undefined) {
+      const photoContext = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
+      const photoPage = await photoContext.newPage();
+      await slowDown(photoPage);
+      const photo = await measureReencode(photoPage, appUrl);
+      console.log(
+        `\nre-encoding a 12-megapixel photo (${(photo.bytesIn / 1048576).toFixed(1)} MB to ${(photo.bytesOut / 1024).toFixed(0)} KB): ${photo.ms.toFixed(0)} ms (budget 1500 ms)`,
+      );
+      console.log(`longest main-thread task meanwhile: ${photo.longestTaskMs.toFixed(0)} ms (budget 100 ms)`);
+    }
 
     const paging = await measureHistoryPaging(browser, appUrl);
     console.log(`\nhistory list paged to 1,000 (${paging.pages} pages of 8, a pull-up each):`);

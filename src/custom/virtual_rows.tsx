@@ -1,5 +1,6 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { RowLayout } from './row_layout';
 import './controls.css';
 
 export interface VirtualRowsProps<T> {
@@ -41,9 +42,135 @@ export function assignSlots(
   return slots;
 }
 
+/** The screen's height until the scroller's own is known: the rows a first drawing needs at most. */
+const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
+/**
+ * What the rows of one list keep between drawings: where each row sits, the band of the scroller
+ * on screen, which row each slot holds, and the observers that follow the scroller and the rows.
+ * Nothing here reads the page's layout while it is being changed: the scroller's band is read in
+ * its scroll events and sizes come from resize observers, which the browser calls after its own
+ * layout, so a drawing never forces an extra one.
+ */
+class RowWindow {
+  readonly layout: RowLayout;
+  held: (number | undefined)[] = [];
+  private top = 0;
+  private height = screenHeight();
+  private drawn: readonly [number, number] | null = null;
+  private scroller: HTMLElement | null = null;
+  private readonly slots: (HTMLElement | null)[] = [];
+  private readonly slotRefs: ((element: HTMLElement | null) => void)[] = [];
+  /** The row each slot element was last observed for. */
+  private readonly observedFor = new Map<HTMLElement, string>();
+  private readonly rowObserver =
+    typeof ResizeObserver === 'function' ? new ResizeObserver((entries) => this.rowsResized(entries)) : null;
+
+  constructor(
+    estimate: number,
+    private readonly redraw: () => void,
+  ) {
+    this.layout = new RowLayout(estimate);
+  }
+
+  /** The rows to draw now, in index order. */
+  rowsToDraw(): number[] {
+    const range = this.layout.range(this.top, this.top + this.height, OVERSCAN);
+    this.drawn = range;
+    if (!range) return [];
+    return Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i);
+  }
+
+  /** The ref of a slot's element, the same function for the slot at every drawing. */
+  slotRef(slot: number): (element: HTMLElement | null) => void {
+    this.slotRefs[slot] ??= (element) => {
+      const before = this.slots[slot];
+      if (before) {
+        this.rowObserver?.unobserve(before);
+        this.observedFor.delete(before);
+      }
+      this.slots[slot] = element;
+    };
+    return this.slotRefs[slot];
+  }
+
+  /**
+   * After each drawing: a slot that took another row is observed afresh, so that the observer
+   * reports its height for that row even when it is the height of the row it held before.
+   */
+  observeSlots(): void {
+    for (const element of this.slots) {
+      const index = element?.dataset.index;
+      if (!element || index === undefined || this.observedFor.get(element) === index) continue;
+      this.observedFor.set(element, index);
+      this.rowObserver?.unobserve(element);
+      this.rowObserver?.observe(element);
+    }
+  }
+
+  attach(scroller: HTMLElement): () => void {
+    this.scroller = scroller;
+    const onScroll = () => this.follow(scroller.scrollTop, this.height);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const sizeObserver =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => this.follow(scroller.scrollTop, scroller.clientHeight))
+        : null;
+    sizeObserver?.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      sizeObserver?.disconnect();
+      if (this.scroller === scroller) this.scroller = null;
+    };
+  }
+
+  detachRows(): void {
+    this.rowObserver?.disconnect();
+    this.observedFor.clear();
+  }
+
+  /** The scroller's band moved or changed size: rows are drawn again when rows not drawn come into it. */
+  private follow(top: number, height: number): void {
+    this.top = top;
+    this.height = height;
+    const range = this.layout.range(top, top + height, OVERSCAN);
+    const drawn = this.drawn;
+    if (!range || (drawn && drawn[0] <= range[0] && drawn[1] >= range[1])) return;
+    this.redraw();
+  }
+
+  /**
+   * Drawn rows whose height differs from what was assumed: the rows below move, in the frame that
+   * measured them, and a change above the scroller's top moves its scroll by as much, so that what
+   * is on screen stays where it is.
+   */
+  private rowsResized(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    let above = 0;
+    for (const entry of entries) {
+      const index = Number((entry.target as HTMLElement).dataset.index);
+      const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      // A row in a list that is not laid out (hidden, or leaving) has no height to go by.
+      if (!Number.isInteger(index) || size === 0) continue;
+      const startsAbove = this.layout.start(index) < this.top;
+      const change = this.layout.measure(index, size);
+      if (change === 0) continue;
+      changed = true;
+      if (startsAbove) above += change;
+    }
+    if (!changed) return;
+    if (above !== 0 && this.scroller) {
+      this.scroller.scrollTop += above;
+      this.top += above;
+    }
+    this.redraw();
+  }
+}
+
 /**
  * Rows of a long list, of which only those near the screen are in the page: a list of a thousand
- * draws as fast as a list of ten. Rows are measured as they are drawn, so they may differ in height.
+ * draws as fast as a list of ten. Rows are drawn at their estimated height and measured once the
+ * browser has laid them out, so they may differ in height.
  *
  * Each row sits in a slot that keeps its element while the list scrolls: a row leaving the screen
  * hands its slot to one coming in, so scrolling changes texts rather than building and removing
@@ -57,72 +184,34 @@ export function VirtualRows<T>({
   renderRow,
   rowClassName,
 }: VirtualRowsProps<T>) {
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    overscan: OVERSCAN,
-  });
-  const rows = new Map(virtualizer.getVirtualItems().map((row) => [row.index, row]));
-  const held = useRef<(number | undefined)[]>([]);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // A change seen in a scroll event or a resize observation is drawn before the frame is painted.
+  const [rows] = useState(() => new RowWindow(estimateSize, () => flushSync(redraw)));
+  rows.layout.update(items.length, estimateSize);
   // The same rows give the same slots, so a render repeated by React changes nothing.
-  held.current = assignSlots(held.current, [...rows.keys()]);
+  rows.held = assignSlots(rows.held, rows.rowsToDraw());
+  useLayoutEffect(() => rows.observeSlots());
+  useEffect(() => (scroller ? rows.attach(scroller) : undefined), [rows, scroller]);
+  useEffect(() => () => rows.detachRows(), [rows]);
   const className = rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row';
   return (
-    <ul className="virtual-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {held.current.map((index, slot) => {
-        const row = index === undefined ? undefined : rows.get(index);
-        return row === undefined ? null : (
-          <Slot
+    <ul className="virtual-rows" style={{ height: rows.layout.total }}>
+      {rows.held.map((index, slot) =>
+        index === undefined ? null : (
+          <li
             // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position, whatever row it holds
             key={slot}
-            index={row.index}
-            count={items.length}
-            start={row.start}
+            ref={rows.slotRef(slot)}
             className={className}
-            virtualizer={virtualizer}
+            aria-posinset={index + 1}
+            aria-setsize={items.length}
+            data-index={index}
+            style={{ transform: `translateY(${rows.layout.start(index)}px)` }}
           >
-            {renderRow(items[row.index]!, row.index)}
-          </Slot>
-        );
-      })}
+            {renderRow(items[index]!, index)}
+          </li>
+        ),
+      )}
     </ul>
-  );
-}
-
-function Slot({
-  index,
-  count,
-  start,
-  className,
-  virtualizer,
-  children,
-}: {
-  index: number;
-  count: number;
-  start: number;
-  className: string;
-  virtualizer: Virtualizer<HTMLElement, Element>;
-  children: ReactNode;
-}) {
-  const element = useRef<HTMLLIElement>(null);
-  // A slot that takes another row is measured for that row (the virtualizer reads its data-index).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the index is read from the element
-  useLayoutEffect(() => {
-    virtualizer.measureElement(element.current);
-    // Lets go of the element the slot leaves behind once it is out of the page.
-    return () => virtualizer.measureElement(null);
-  }, [virtualizer, index]);
-  return (
-    <li
-      ref={element}
-      className={className}
-      aria-posinset={index + 1}
-      aria-setsize={count}
-      data-index={index}
-      style={{ transform: `translateY(${start}px)` }}
-    >
-      {children}
-    </li>
   );
 }

@@ -107,6 +107,8 @@ export function makeRecord<R extends JsonRecord>(type: RecordClass<R>, value: Js
 }
 
 type Bag = Record<string, unknown>;
+/** A key that is missing or null: its field keeps what it holds. */
+const ABSENT = Symbol('absent');
 
 /** Makes the record class of one field table; field names, type and converters all follow from it. */
 export function defineRecord<const S extends readonly FieldSpec[]>(
@@ -115,15 +117,22 @@ export function defineRecord<const S extends readonly FieldSpec[]>(
   defaults: FieldsOf<S> = {} as FieldsOf<S>,
 ): RecordClass<RecordOf<S>> {
   const names = fields.map(([key]) => fieldName(key));
+  const keys = fields.map(([key]) => key);
+  const kinds = fields.map(([, kind]) => kind);
+  // Every field as a new record holds it: a copy of this is far quicker to make than a record whose
+  // fields are set one by one, which counts in a list of a thousand.
+  const blank = Object.fromEntries(names.map((name) => [name, (defaults as Bag)[name] ?? null]));
 
   const fill = (record: RecordOf<S>, json: JsonObject): RecordOf<S> => {
-    const changes: [string, unknown][] = [];
-    fields.forEach(([key, kind], i) => {
-      const value = json[key];
-      if (value !== undefined && value !== null)
-        changes.push([names[i]!, convert(recordName, key, kind, value)]);
-    });
-    for (const [name, value] of changes) (record as unknown as Bag)[name] = value;
+    // Every value is converted before any is set, so that a failure leaves the record as it was.
+    const values: unknown[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i++) {
+      const value = json[keys[i]!];
+      values[i] =
+        value === undefined || value === null ? ABSENT : convert(recordName, keys[i]!, kinds[i]!, value);
+    }
+    const bag = record as unknown as Bag;
+    for (let i = 0; i < keys.length; i++) if (values[i] !== ABSENT) bag[names[i]!] = values[i];
     return record;
   };
 
@@ -148,7 +157,8 @@ export function defineRecord<const S extends readonly FieldSpec[]>(
     static readonly write = write;
 
     constructor() {
-      for (const name of names) (this as unknown as Bag)[name] = (defaults as Bag)[name] ?? null;
+      // biome-ignore lint/correctness/noConstructorReturn: the copy takes this one's place, prototype and all
+      return Object.setPrototypeOf({ ...blank }, new.target.prototype);
     }
 
     fromJson(json: JsonObject): this {
