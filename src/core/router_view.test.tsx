@@ -40,9 +40,17 @@ function Counts() {
   return <p>count {controller.count}</p>;
 }
 
+/** How often the page below has been drawn. */
+const drawings = { count: 0 };
+function CountsDrawings() {
+  drawings.count++;
+  return <p>drawn</p>;
+}
+
 const nav = new Navigator();
 nav.configure([
   { name: '/typing', load: () => ({ page: Typing }) },
+  { name: '/drawn', load: () => ({ page: CountsDrawings }) },
   {
     name: '/count',
     load: () => ({
@@ -98,6 +106,19 @@ describe('RouterView', () => {
     expect(lower.classList.contains('route-covered')).toBe(false);
     fireEvent.animationEnd(top);
     expect(lower.classList.contains('route-covered')).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('does not redraw a page when its layer finishes its entry or is covered', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<RouterView navigator={nav} />);
+    await push('/drawn');
+    const once = drawings.count;
+    fireEvent.animationEnd(document.querySelector('[data-route="/drawn"]')!);
+    await push('/typing');
+    act(() => vi.advanceTimersByTime(500));
+    expect(document.querySelector('[data-route="/drawn"]')!.classList.contains('route-covered')).toBe(true);
+    expect(drawings.count).toBe(once);
     vi.useRealTimers();
   });
 

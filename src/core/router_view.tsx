@@ -1,4 +1,4 @@
-import { type AnimationEvent, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type AnimationEvent, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Get } from './container';
 import { RouteContext } from './hooks';
 import type { Navigator, RouteEntry } from './navigator';
@@ -68,9 +68,10 @@ function RouteLayer({
     if (event.target === event.currentTarget) onEntered(entry.id);
   };
   const Page = entry.page;
-  const content = (
-    <RouteContext.Provider value={entry}>{Page ? <Page /> : entry.render?.()}</RouteContext.Provider>
-  );
+  // One element for the layer's life: a page draws itself from its controller, so a change of the
+  // layer around it (its entry finishing, another page covering it) does not redraw the page.
+  const page = useMemo(() => (Page ? <Page /> : null), [Page]);
+  const content = <RouteContext.Provider value={entry}>{page ?? entry.render?.()}</RouteContext.Provider>;
   if (entry.kind === 'page') {
     const layerClass = [
       'route-layer',

@@ -63,6 +63,8 @@ class RowWindow {
   private readonly slotRefs: ((element: HTMLElement | null) => void)[] = [];
   /** The row each slot element was last observed for. */
   private readonly observedFor = new Map<HTMLElement, string>();
+  /** The height last reported for each slot element. */
+  private readonly reported = new Map<HTMLElement, number>();
   private readonly rowObserver =
     typeof ResizeObserver === 'function' ? new ResizeObserver((entries) => this.rowsResized(entries)) : null;
 
@@ -88,6 +90,7 @@ class RowWindow {
       if (before) {
         this.rowObserver?.unobserve(before);
         this.observedFor.delete(before);
+        this.reported.delete(before);
       }
       this.slots[slot] = element;
     };
@@ -95,15 +98,18 @@ class RowWindow {
   }
 
   /**
-   * After each drawing: a slot that took another row is observed afresh, so that the observer
-   * reports its height for that row even when it is the height of the row it held before.
+   * After each drawing: a new slot is observed, and a slot that took another row whose height is
+   * thought to differ from the height last reported for the slot is observed afresh, so that the
+   * observer reports it even when the slot keeps its height.
    */
   observeSlots(): void {
     for (const element of this.slots) {
       const index = element?.dataset.index;
       if (!element || index === undefined || this.observedFor.get(element) === index) continue;
+      const observed = this.observedFor.has(element);
       this.observedFor.set(element, index);
-      this.rowObserver?.unobserve(element);
+      if (observed && this.reported.get(element) === this.layout.size(Number(index))) continue;
+      if (observed) this.rowObserver?.unobserve(element);
       this.rowObserver?.observe(element);
     }
   }
@@ -127,6 +133,7 @@ class RowWindow {
   detachRows(): void {
     this.rowObserver?.disconnect();
     this.observedFor.clear();
+    this.reported.clear();
   }
 
   /** The scroller's band moved or changed size: rows are drawn again when rows not drawn come into it. */
@@ -148,8 +155,10 @@ class RowWindow {
     let changed = false;
     let above = 0;
     for (const entry of entries) {
-      const index = Number((entry.target as HTMLElement).dataset.index);
+      const element = entry.target as HTMLElement;
+      const index = Number(element.dataset.index);
       const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      this.reported.set(element, size);
       // A row in a list that is not laid out (hidden, or leaving) has no height to go by.
       if (!Number.isInteger(index) || size === 0) continue;
       const startsAbove = this.layout.start(index) < this.top;

@@ -89,7 +89,7 @@ export class BaseResult {
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** How many list elements become records in one go. */
-export const LIST_SLICE = 200;
+export const LIST_SLICE = 500;
 
 /** The records of these list elements, converted in one go. */
 export function records<R extends JsonRecord>(elements: readonly JsonValue[], type: RecordClass<R>): R[] {

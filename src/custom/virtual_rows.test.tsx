@@ -1,0 +1,145 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assignSlots, VirtualRows } from './virtual_rows';
+
+describe('assignSlots', () => {
+  it.each([
+    ['the first rows fill slots in order', [], [0, 1, 2], [0, 1, 2]],
+    ['rows still drawn keep their slots', [0, 1, 2], [1, 2], [undefined, 1, 2]],
+    ['a row coming in takes the slot one going out left', [0, 1, 2, 3], [2, 3, 4, 5], [4, 5, 2, 3]],
+    ['a jump past every row reuses every slot', [0, 1, 2], [40, 41, 42], [40, 41, 42]],
+    ['a longer range adds slots only past the free ones', [undefined, 1, 2], [1, 2, 3, 4], [3, 1, 2, 4]],
+    ['empty slots at the end are dropped', [0, 1, 2, 3], [0, 1], [0, 1]],
+    ['no rows leave no slots', [5, 6], [], []],
+  ] as const)('%s', (_, held, rows, slots) => {
+    expect(assignSlots(held, rows)).toEqual(slots);
+  });
+
+  it('gives the same slots when asked again with the same rows', () => {
+    const once = assignSlots([7, 8, 9], [8, 9, 10, 11]);
+    expect(assignSlots(once, [8, 9, 10, 11])).toEqual(once);
+  });
+});
+
+/**
+ * Resize observers as the browser runs them after its layout: each reports an element when it is
+ * first observed and whenever its height changes.
+ */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  /** Each observed element with the height last reported (undefined: not reported yet). */
+  readonly observed = new Map<Element, number | undefined>();
+  constructor(private readonly report: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.observed.set(element, undefined);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** Lays the rows out at the heights `heightOf` gives (undefined: not this observer's concern). */
+  static layOut(heightOf: (row: HTMLElement) => number | undefined) {
+    for (const observer of FakeResizeObserver.all) {
+      const entries = [...observer.observed].flatMap(([target, last]) => {
+        const height = heightOf(target as HTMLElement);
+        if (height === undefined || height === last) return [];
+        observer.observed.set(target, height);
+        return [
+          {
+            target,
+            borderBoxSize: [{ blockSize: height, inlineSize: 390 }],
+          } as unknown as ResizeObserverEntry,
+        ];
+      });
+      if (entries.length > 0) act(() => observer.report(entries, observer as unknown as ResizeObserver));
+    }
+  }
+}
+
+describe('VirtualRows', () => {
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A list of 50 rows of an estimated 100 px in a scroller 300 px high. */
+  function fiftyRows() {
+    const items = Array.from({ length: 50 }, (_, i) => `行${i}`);
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(300);
+    render(
+      <VirtualRows
+        items={items}
+        scroller={scroller}
+        estimateSize={100}
+        renderRow={(item) => <span>{item}</span>}
+      />,
+      { container: scroller },
+    );
+    const rows = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row')];
+    const placeOf = (index: number) =>
+      rows().find((row) => row.dataset.index === String(index))?.style.transform;
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => scroller.dispatchEvent(new Event('scroll')));
+    };
+    return { scroller, rows, placeOf, scrollTo };
+  }
+
+  it('draws the rows on screen and one more, at their estimated places, before anything is measured', () => {
+    const { rows, placeOf } = fiftyRows();
+    expect(rows().map((row) => row.textContent)).toEqual(['行0', '行1', '行2', '行3']);
+    expect(placeOf(3)).toBe('translateY(300px)');
+    expect(document.querySelector<HTMLElement>('.virtual-rows')!.style.height).toBe('5000px');
+  });
+
+  it('a row measured taller moves the rows below it and lengthens the list', () => {
+    const { placeOf } = fiftyRows();
+    FakeResizeObserver.layOut((row) => (row.dataset.index === '1' ? 160 : 100));
+    expect(placeOf(2)).toBe('translateY(260px)');
+    expect(document.querySelector<HTMLElement>('.virtual-rows')!.style.height).toBe('5060px');
+  });
+
+  it('a scroll hands the slots of rows gone by to the rows coming in', () => {
+    const { rows, scrollTo } = fiftyRows();
+    const before = rows();
+    scrollTo(2000);
+    expect(
+      rows()
+        .map((row) => row.dataset.index)
+        .sort(),
+    ).toEqual(['19', '20', '21', '22', '23']);
+    expect(rows().filter((row) => before.includes(row))).toHaveLength(4);
+  });
+
+  it('a row above the top that grows moves the scroll by as much, so the screen stays put', () => {
+    const { scroller, scrollTo } = fiftyRows();
+    scrollTo(2000);
+    FakeResizeObserver.layOut((row) => (row.dataset.index === '19' ? 130 : undefined));
+    expect(scroller.scrollTop).toBe(2030);
+  });
+
+  it('measures a slot again for a row thought taller than the slot, though the slot keeps its height', () => {
+    const { placeOf, scrollTo } = fiftyRows();
+    FakeResizeObserver.layOut((row) => (row.dataset.index === '1' ? 160 : 100));
+    scrollTo(3000);
+    FakeResizeObserver.layOut(() => 100);
+    // The second row is now as short as the rest; it comes back in a slot that held a row of 100.
+    scrollTo(0);
+    FakeResizeObserver.layOut(() => 100);
+    expect(placeOf(2)).toBe('translateY(200px)');
+  });
+
+  it('takes no height from a row that is not laid out', () => {
+    const { placeOf } = fiftyRows();
+    FakeResizeObserver.layOut(() => 0);
+    expect(placeOf(3)).toBe('translateY(300px)');
+  });
+});
