@@ -33,12 +33,8 @@ export const OrderCard = memo(function OrderCard({
     <div className="order-card" data-testid="order-card">
       <button type="button" className="plain-button order-card-open" onClick={() => onOpenDetail(order)}>
         <span className="order-card-head">
-          <span className="order-icon order-icon-gdbh" />
           <b>工单编号</b>
           <span className="order-card-number">{order.ctaskid ?? ''}</span>
-          <span className="order-card-arrow" aria-hidden>
-            ›
-          </span>
         </span>
         {rows.map(([label, value]) => (
           <Fragment key={label}>
@@ -49,8 +45,16 @@ export const OrderCard = memo(function OrderCard({
       </button>
       <div className="order-card-buttons" data-testid="order-actions">
         {orderButtons(order.buttons, Global.buttonInfoList).map((button, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two codes may give the same title
-          <ActionButton key={i} button={button} onTap={() => onAction(order, button.action)} />
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: two codes may give the same title
+            key={i}
+            className={buttonClass(button)}
+            style={{ width: button.width }}
+            onClick={() => onAction(order, button.action)}
+          >
+            {button.title}
+          </button>
         ))}
       </div>
     </div>
@@ -58,19 +62,10 @@ export const OrderCard = memo(function OrderCard({
 });
 
 /**
- * A plain styled button with its picture as a CSS background: a list scrolled fast mounts a few
- * cards a frame, and neither an image element nor a style object per button is worth its cost.
+ * A button's class: its picture and the arrow of "查看" are drawn by CSS before and after its title,
+ * since a list scrolled fast fills a few cards a frame and every element of a card counts.
  */
-function ActionButton({ button, onTap }: { button: OrderButton; onTap: () => void }) {
-  return (
-    <button type="button" className="order-button" style={{ width: button.width }} onClick={onTap}>
-      {button.icon && <span className={`order-icon order-icon-${button.icon}`} />}
-      {button.title}
-      {button.action === 'view' && (
-        <span className="order-button-arrow" aria-hidden>
-          ›
-        </span>
-      )}
-    </button>
-  );
+function buttonClass(button: OrderButton): string {
+  if (button.icon) return `order-button order-button-icon order-icon-${button.icon}`;
+  return button.action === 'view' ? 'order-button order-button-view' : 'order-button';
 }
