@@ -93,8 +93,10 @@ describe('VirtualRows', () => {
     return { scroller, rows, placeOf, scrollTo };
   }
 
-  it('draws the rows on screen and one more, at their estimated places, before anything is measured', () => {
+  it('draws the rows the screen can show before the list is laid out, and one more once it has its height', () => {
     const { rows, placeOf } = fiftyRows();
+    expect(rows().map((row) => row.textContent)).toEqual(['行0', '行1', '行2']);
+    FakeResizeObserver.layOut(() => 100);
     expect(rows().map((row) => row.textContent)).toEqual(['行0', '行1', '行2', '行3']);
     expect(placeOf(3)).toBe('translateY(300px)');
     expect(document.querySelector<HTMLElement>('.virtual-rows')!.style.height).toBe('5000px');
@@ -116,7 +118,7 @@ describe('VirtualRows', () => {
         .map((row) => row.dataset.index)
         .sort(),
     ).toEqual(['19', '20', '21', '22', '23']);
-    expect(rows().filter((row) => before.includes(row))).toHaveLength(4);
+    expect(rows().filter((row) => before.includes(row))).toHaveLength(before.length);
   });
 
   it('a row above the top that grows moves the scroll by as much, so the screen stays put', () => {

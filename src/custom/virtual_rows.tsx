@@ -42,7 +42,10 @@ export function assignSlots(
   return slots;
 }
 
-/** The screen's height until the scroller's own is known: the rows a first drawing needs at most. */
+/**
+ * The screen's height, for the band until the scroller's own is known: it is more than the
+ * scroller's, by the bars above the list, so it stands for the band and the rows beyond it.
+ */
 const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
 
 /**
@@ -57,6 +60,8 @@ class RowWindow {
   held: (number | undefined)[] = [];
   private top = 0;
   private height = screenHeight();
+  /** Whether the band is the scroller's own, seen in a scroll event or a resize observation. */
+  private bandKnown = false;
   private drawn: readonly [number, number] | null = null;
   private scroller: HTMLElement | null = null;
   private readonly slots: (HTMLElement | null)[] = [];
@@ -77,7 +82,7 @@ class RowWindow {
 
   /** The rows to draw now, in index order. */
   rowsToDraw(): number[] {
-    const range = this.layout.range(this.top, this.top + this.height, OVERSCAN);
+    const range = this.layout.range(this.top, this.top + this.height, this.bandKnown ? OVERSCAN : 0);
     this.drawn = range;
     if (!range) return [];
     return Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i);
@@ -140,6 +145,7 @@ class RowWindow {
   private follow(top: number, height: number): void {
     this.top = top;
     this.height = height;
+    this.bandKnown = true;
     const range = this.layout.range(top, top + height, OVERSCAN);
     const drawn = this.drawn;
     if (!range || (drawn && drawn[0] <= range[0] && drawn[1] >= range[1])) return;
