@@ -23,6 +23,14 @@ export function prepareLongAnswers(): void {
   jsonWorker()?.warm();
 }
 
+function parsedOrUndefined(text: string): JsonValue | undefined {
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Decodes an answer's JSON text by the app's number rules; a long one in a worker, so that the page
  * keeps drawing meanwhile (or, where the browser's own parser reads it exactly, only checked there
@@ -31,9 +39,12 @@ export function prepareLongAnswers(): void {
 export async function decodeAnswer(text: string): Promise<JsonValue> {
   const away = text.length >= LONG_ANSWER_CHARS ? jsonWorker() : null;
   if (!away) return decodeJson(text);
+  const checked = away.call(text);
+  // The page parses the text while the worker checks it, and keeps the result if the check passes.
+  const parsed = parsedOrUndefined(text);
   try {
-    const packed = await away.call(text);
-    return packed === null ? (JSON.parse(text) as JsonValue) : unpackJson(packed);
+    const packed = await checked;
+    return packed === null ? (parsed ?? (JSON.parse(text) as JsonValue)) : unpackJson(packed);
   } catch (error) {
     // A worker that cannot run leaves the work to the page; a decoding failure stays one.
     if (error instanceof WorkerFailure) return decodeJson(text);
