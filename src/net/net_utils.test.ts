@@ -169,6 +169,21 @@ describe('answer handling', () => {
     expect(lines.some((line) => line.includes('secret-token-1'))).toBe(false);
   });
 
+  it('prints a decoded answer as one line, its token masked, after the response lines', async () => {
+    const lines: string[] = [];
+    NetUtils.print = (line) => lines.push(line);
+    replies.push({
+      status: 200,
+      body: '{\r\n  "errcode": 0,\n  "errmsg": "",\n  "data": {"token": "secret-token-2", "pri": 3.0}\n}\n',
+    });
+    await get();
+    const answerLine = lines.at(-1)!;
+    expect(lines.at(-2)).toMatch(/response end/);
+    expect(answerLine).not.toMatch(/[\r\n]/);
+    expect(answerLine).not.toContain('secret-token-2');
+    expect(answerLine).toMatch(/^\{"errcode": 0,"errmsg": "","data": \{"token": ?"\*+", "pri": 3\.0\}\}$/);
+  });
+
   it('keeps 3.0 and whole numbers beyond 2^53 as they were written', async () => {
     reply(200, '{"errcode":0,"errmsg":"","data":{"big":12345678901234567890,"three":3.0,"half":2.5}}');
     const answer = await get();

@@ -14,7 +14,7 @@ import { platform } from '../platform/platform';
 import { printLine } from '../utils/console_lines';
 import { ToastUtils } from '../utils/toast_utils';
 import { BuildSettings } from './build_settings';
-import { maskedAnswerText, maskHeaders, maskPairs, maskText, printable } from './diagnostics';
+import { maskHeaders, maskPairs, maskText, printable } from './diagnostics';
 import {
   BAD_STATUS,
   CANCELLED,
@@ -179,6 +179,8 @@ export class NetUtils {
   }
 }
 
+const LINE_BREAKS = /\s*[\r\n]\s*/g;
+
 /** Long answers (a list of a thousand orders) are cut in the console; printing them whole costs the phone dearly. */
 export const PRINT_LIMIT = 2000;
 
@@ -254,8 +256,9 @@ async function handleAnswer(
     const text = answer;
     try {
       answer = await decodeAnswer(text);
-      // A long answer is printed from its text, which the line mask covers, rather than encoded again.
-      printDiagnostic(text.length > PRINT_LIMIT ? text : maskedAnswerText(answer as JsonValue));
+      // The value is printed from its text, which the line mask covers, rather than encoded again;
+      // line breaks in a decoded text are only spacing between its parts.
+      printDiagnostic(text.replace(LINE_BREAKS, ''));
     } catch (error) {
       // Text that is not JSON, or nested deeper than the decoder goes, fails below as a format error.
       printDiagnostic(String(error));

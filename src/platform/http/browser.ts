@@ -37,15 +37,22 @@ function limited(network: AxiosAdapter): AxiosAdapter {
     if (caller?.aborted) abort.abort();
     caller?.addEventListener?.('abort', callerAborts);
     let timedOut = false;
-    const cut = () => {
+    // A sign only notes its time; the one timer looks at it when it runs out. Setting a timer
+    // anew on every sign would cost each answer's bytes two timer calls.
+    let lastSign: number | undefined;
+    const moved = () => {
+      lastSign = Date.now();
+    };
+    const check = () => {
+      const quiet = lastSign === undefined ? limits.idleMs : Date.now() - lastSign;
+      if (quiet < limits.idleMs) {
+        timer = setTimeout(check, limits.idleMs - quiet);
+        return;
+      }
       timedOut = true;
       abort.abort();
     };
-    let timer = setTimeout(cut, limits.connectMs);
-    const moved = () => {
-      clearTimeout(timer);
-      timer = setTimeout(cut, limits.idleMs);
-    };
+    let timer = setTimeout(check, limits.connectMs);
     try {
       return await network({
         ...config,
