@@ -46,31 +46,51 @@ async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-/** The app's own time per GET: the whole call less the network time the browser reports for it. */
-async function getCost(browser: Browser): Promise<number> {
+interface GetFigures {
+  /** The app's own time per GET: the whole call less the network time the browser reports for it. */
+  app: number;
+  /** The same for a bare XHR of the same address and headers in the same page: the browser's share. */
+  bare: number;
+}
+
+async function getCost(browser: Browser): Promise<GetFigures> {
   const context = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
   const page = await context.newPage();
   await slowDown(page);
   await page.goto(appUrl);
   await page.waitForSelector(APP_READY);
   // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
-  const own = await page.evaluate(`(async () => {
+  const figures = await page.evaluate(`(async () => {
     const { ServiceApi } = await window.__velqora.api();
-    await ServiceApi.getCompanyList('');
     const runs = 20;
-    let own = 0;
-    for (let i = 0; i < runs; i++) {
-      performance.clearResourceTimings();
-      const began = performance.now();
-      await ServiceApi.getCompanyList('');
-      const ended = performance.now();
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList'));
-      own += ended - began - (entry ? entry.responseEnd - entry.startTime : 0);
-    }
-    return own / runs;
+    const ownTime = async (call) => {
+      await call();
+      let own = 0;
+      for (let i = 0; i < runs; i++) {
+        performance.clearResourceTimings();
+        const began = performance.now();
+        await call();
+        const ended = performance.now();
+        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList'));
+        own += ended - began - (entry ? entry.responseEnd - entry.startTime : 0);
+      }
+      return own / runs;
+    };
+    const app = await ownTime(() => ServiceApi.getCompanyList(''));
+    const address = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList')).name;
+    const bare = await ownTime(() => new Promise((done, fail) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('GET', address);
+      xhr.setRequestHeader('platform', 'android');
+      xhr.setRequestHeader('version', '1.0.0');
+      xhr.onload = () => done(JSON.parse(xhr.responseText));
+      xhr.onerror = fail;
+      xhr.send();
+    }));
+    return { app, bare };
   })()`);
   await context.close();
-  return own as number;
+  return figures as GetFigures;
 }
 
 /** The privacy notice answered at an earlier start: every start after the first. */
@@ -161,11 +181,11 @@ async function main(): Promise<void> {
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
     if (only === undefined || only === 'start') printStart(await startScreens(browser));
-    if (only === undefined || only === 'get')
-      console.log(
-        `
-a GET's own time on top of the network: ${(await getCost(browser)).toFixed(1)} ms (budget 5 ms)`,
-      );
+    if (only === undefined || only === 'get') {
+      const get = await getCost(browser);
+      console.log(`\na GET's own time on top of the network: ${get.app.toFixed(1)} ms (budget 5 ms)`);
+      console.log(`  a bare XHR of the same address in the same page: ${get.bare.toFixed(1)} ms`);
+    }
     if (only === 'start' || only === 'get') {
       await browser.close();
       return;
