@@ -4,7 +4,8 @@ import type { QueryPairs } from './query';
 export const MASK = '******';
 const SECRET_QUERY_KEYS = new Set(['Password', 'Code', 'Token']);
 const SECRET_IN_URL = /([?&](?:Password|Code|Token)=)[^&#\s"']*/g;
-const SECRET_IN_JSON = /("token"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+// A quoted value also counts when the text ends inside it (a line cut short before it was masked).
+const SECRET_IN_JSON = /("token"\s*:\s*)("(?:[^"\\]|\\.)*(?:"|\\?$)|[^,}\]\s]+)/gi;
 
 export function maskPairs(pairs: QueryPairs): [string, string][] {
   return pairs.map(([key, value]) => [key, SECRET_QUERY_KEYS.has(key) ? MASK : value]);

@@ -8,8 +8,9 @@ import { fakePlatform } from '../platform/fake_platform';
 import { FakePackageInfo } from '../platform/package_info/fake';
 import { setPlatform } from '../platform/platform';
 import { ToastUtils } from '../utils/toast_utils';
+import { MASK, maskText } from './diagnostics';
 import { NetError } from './net_error';
-import { NetUtils, PRINT_LIMIT } from './net_utils';
+import { maskedLine, NetUtils, PRINT_LIMIT } from './net_utils';
 
 interface Reply {
   status: number;
@@ -167,6 +168,51 @@ describe('answer handling', () => {
     expect(answer.data).toHaveLength(500);
     expect(Math.max(...lines.map((line) => line.length))).toBeLessThanOrEqual(PRINT_LIMIT + 20);
     expect(lines.some((line) => line.includes('secret-token-1'))).toBe(false);
+  });
+
+  describe('a long line is masked only as far as its print reaches', () => {
+    // Secrets are written in Z, which nothing else in these lines holds: any Z printed is a leak.
+    const held = (length: number) => 'Z'.repeat(length);
+    const around = (start: number, secret: string) => `${'a'.repeat(start)}${secret}${'a'.repeat(20000)}`;
+    it.each([
+      ['the held token ending right at the cut', held(40), around(PRINT_LIMIT - 40, held(40))],
+      ['the held token across the cut', held(40), around(PRINT_LIMIT - 10, held(40))],
+      [
+        'a held token longer than the margin, from the last printed place',
+        held(700),
+        around(PRINT_LIMIT - 1, held(700)),
+      ],
+      [
+        'an answer\'s "token" value with commas and spaces across the cut',
+        held(40),
+        around(PRINT_LIMIT - 30, `{"token":"${'ZZ, Z'.repeat(300)}"}`),
+      ],
+      [
+        'an answer\'s "token" value ending in an escape at the looked end',
+        held(40),
+        around(PRINT_LIMIT - 10, `"token":"${'Z\\"'.repeat(300)}"`),
+      ],
+      ['a query token across the cut', held(40), around(PRINT_LIMIT - 5, `?Token=${'Z'.repeat(1000)}&x=1`)],
+    ])('%s', (_label, token, line) => {
+      NetUtils.setToken(token);
+      const printed = maskedLine(line);
+      expect(printed).not.toContain('Z');
+      expect(printed.length).toBeLessThanOrEqual(PRINT_LIMIT + 20);
+      expect(printed).toMatch(/…\(\d+ more\)$/);
+    });
+
+    it('prints a short line, and counts what a cut leaves out, as before', () => {
+      NetUtils.setToken('held-token-1');
+      const short = '{"token":"abc","errmsg":"held-token-1"} /x?Token=abc&y=1';
+      expect(maskedLine(short)).toBe(maskText(short, ['held-token-1']));
+      expect(maskedLine('a'.repeat(PRINT_LIMIT))).toBe('a'.repeat(PRINT_LIMIT));
+      expect(maskedLine('a'.repeat(600000))).toBe(
+        `${'a'.repeat(PRINT_LIMIT)}…(${600000 - PRINT_LIMIT} more)`,
+      );
+      expect(maskedLine(`held-token-1${'a'.repeat(4000)}`)).toBe(
+        `${MASK}${'a'.repeat(PRINT_LIMIT - MASK.length)}…(${4000 + MASK.length - PRINT_LIMIT} more)`,
+      );
+    });
   });
 
   it('prints a decoded answer as one line, its token masked, after the response lines', async () => {

@@ -184,15 +184,23 @@ const LINE_BREAKS = /\s*[\r\n]\s*/g;
 /** Long answers (a list of a thousand orders) are cut in the console; printing them whole costs the phone dearly. */
 export const PRINT_LIMIT = 2000;
 
-function clip(line: string): string {
-  return line.length <= PRINT_LIMIT
-    ? line
-    : `${line.slice(0, PRINT_LIMIT)}…(${line.length - PRINT_LIMIT} more)`;
-}
+/**
+ * How far past the cut the masks still look: a secret that starts in the printed part ends within
+ * it. It is kept above the length of any token the app holds.
+ */
+const MASK_MARGIN = 512;
 
-/** A diagnostic line as it may be printed: secrets masked, then cut (so a cut never leaves part of one). */
+/**
+ * A diagnostic line as it may be printed: secrets masked, then cut (so a cut never leaves part of
+ * one). Only the part that can reach the print is masked: masking a whole long answer costs the
+ * phone more than receiving it.
+ */
 export function maskedLine(line: string): string {
-  return clip(maskText(line, [NetUtils.token]));
+  const secrets = [NetUtils.token];
+  const looked = PRINT_LIMIT + Math.max(MASK_MARGIN, ...secrets.map((secret) => secret.length));
+  const masked = maskText(line.slice(0, looked), secrets);
+  const more = masked.length - PRINT_LIMIT + Math.max(0, line.length - looked);
+  return more <= 0 ? masked : `${masked.slice(0, PRINT_LIMIT)}…(${more} more)`;
 }
 
 /** Prints one diagnostic line through the masks every printed line passes. */
