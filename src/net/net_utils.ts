@@ -180,6 +180,8 @@ export class NetUtils {
 }
 
 const LINE_BREAKS = /\s*[\r\n]\s*/g;
+// A quick look first: the spacing pattern is slow over a long answer that has no line break.
+const ANY_LINE_BREAK = /[\r\n]/;
 
 /** Long answers (a list of a thousand orders) are cut in the console; printing them whole costs the phone dearly. */
 export const PRINT_LIMIT = 2000;
@@ -266,7 +268,7 @@ async function handleAnswer(
       answer = await decodeAnswer(text);
       // The value is printed from its text, which the line mask covers, rather than encoded again;
       // line breaks in a decoded text are only spacing between its parts.
-      printDiagnostic(text.replace(LINE_BREAKS, ''));
+      printDiagnostic(ANY_LINE_BREAK.test(text) ? text.replace(LINE_BREAKS, '') : text);
     } catch (error) {
       // Text that is not JSON, or nested deeper than the decoder goes, fails below as a format error.
       printDiagnostic(String(error));
