@@ -198,9 +198,9 @@ const MASK_MARGIN = 512;
  * phone more than receiving it.
  */
 export function maskedLine(line: string): string {
-  const secrets = [NetUtils.token];
-  const looked = PRINT_LIMIT + Math.max(MASK_MARGIN, ...secrets.map((secret) => secret.length));
-  const masked = maskText(line.slice(0, looked), secrets);
+  const token = NetUtils.token;
+  const looked = PRINT_LIMIT + Math.max(MASK_MARGIN, token.length);
+  const masked = maskText(line.slice(0, looked), [token]);
   const more = masked.length - PRINT_LIMIT + Math.max(0, line.length - looked);
   return more <= 0 ? masked : `${masked.slice(0, PRINT_LIMIT)}…(${more} more)`;
 }
