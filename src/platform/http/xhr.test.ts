@@ -149,4 +149,11 @@ describe('the XHR adapter', () => {
       ['up', 20],
     ]);
   });
+
+  it("counts each report's bytes as what came since the one before", () => {
+    const bytes: number[] = [];
+    void client().get('/a', { onDownloadProgress: (event) => bytes.push(event.bytes) });
+    for (const loaded of [10, 25, 25, 40]) FakeXhr.last.onprogress?.(progress(loaded));
+    expect(bytes).toEqual([10, 15, 0, 15]);
+  });
 });

@@ -46,20 +46,34 @@ export function xhrAdapter(
         reject(new CanceledError(undefined, config, xhr));
       };
       const downloaded = config.onDownloadProgress;
-      if (downloaded) xhr.onprogress = (event) => downloaded(progress(event, 'download'));
+      if (downloaded) {
+        const report = progressReport('download');
+        xhr.onprogress = (event) => downloaded(report(event));
+      }
       // An upload listener makes a cross-origin request ask the server first: only when wanted.
       const uploaded = config.onUploadProgress;
-      if (uploaded) xhr.upload.onprogress = (event) => uploaded(progress(event, 'upload'));
+      if (uploaded) {
+        const report = progressReport('upload');
+        xhr.upload.onprogress = (event) => uploaded(report(event));
+      }
       signal?.addEventListener?.('abort', onAbort);
       xhr.send(body ?? null);
     });
 }
 
-const progress = (event: ProgressEvent, way: 'upload' | 'download'): AxiosProgressEvent => ({
-  loaded: event.loaded,
-  total: event.lengthComputable ? event.total : undefined,
-  bytes: event.loaded,
-  lengthComputable: event.lengthComputable,
-  [way]: true,
-  event,
-});
+/** Progress as axios reports it: `bytes` is what came since the last report, `loaded` all so far. */
+function progressReport(way: 'upload' | 'download'): (event: ProgressEvent) => AxiosProgressEvent {
+  let before = 0;
+  return (event) => {
+    const bytes = event.loaded - before;
+    before = event.loaded;
+    return {
+      loaded: event.loaded,
+      total: event.lengthComputable ? event.total : undefined,
+      bytes,
+      lengthComputable: event.lengthComputable,
+      [way]: true,
+      event,
+    };
+  };
+}
