@@ -191,6 +191,36 @@ test.describe('finding a place', () => {
     await expect(rows(search(page))).toHaveText([/A座\s*2\s*10\s*建单/]);
   });
 
+  test('a long answer scrolls with the page, drawn only near the screen, down to its last room', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await openSearch(page, context);
+    await searchFor(page, '房间卡号', 'R5');
+    await expect(rows(search(page)).first()).toHaveText(/1-101\s*王秀英/);
+    const drawn = await rows(search(page)).count();
+    expect(drawn).toBeLessThan(30);
+    const scroller = search(page).locator('.page-scroller');
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 40; step++) await page.mouse.wheel(0, 600);
+    await expect
+      .poll(() => scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
+      .toBe(true);
+    const last = search(page).locator('[aria-posinset="108"]');
+    await expect(last).toBeInViewport();
+    // The rows drawn reach the top of the screen, above the content the page holds over the list.
+    const topOfScreen = await scroller.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + 4)?.closest('li')?.ariaPosInSet;
+    });
+    expect(Number(topOfScreen)).toBeGreaterThan(90);
+    await page.screenshot({ path: 'test-results/screens/place_search_end.png' });
+    await last.getByRole('button', { name: '建单' }).click();
+    await expect(form(page).getByText('建单详情')).toBeVisible();
+    expect(await sendOrder(page, demo)).toMatchObject({ address: '南湖家园1栋2单元302室' });
+  });
+
   test('drills from a network office down to the rooms, and Back walks up unchanged', async ({
     page,
     context,

@@ -68,12 +68,20 @@ describe('VirtualRows', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  /** A list of 50 rows of an estimated 100 px in a scroller 300 px high. */
-  function fiftyRows() {
+  /**
+   * A list of 50 rows of an estimated 100 px in a scroller 300 px high, below `above` px of other
+   * content in the scroller.
+   */
+  function fiftyRows(above = 0) {
     const items = Array.from({ length: 50 }, (_, i) => `行${i}`);
     const scroller = document.createElement('div');
     document.body.append(scroller);
     vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(300);
+    // The test DOM lays nothing out: the rows' box sits `above` below the scroller's content top.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains('virtual-rows') ? above - scroller.scrollTop : 0;
+      return { top } as DOMRect;
+    });
     render(
       <VirtualRows
         items={items}
@@ -137,6 +145,19 @@ describe('VirtualRows', () => {
     scrollTo(0);
     FakeResizeObserver.layOut(() => 100);
     expect(placeOf(2)).toBe('translateY(200px)');
+  });
+
+  it('takes the band from where the rows begin, below the content above them in the scroller', () => {
+    const { rows, scrollTo } = fiftyRows(400);
+    FakeResizeObserver.layOut(() => 100);
+    scrollTo(400);
+    expect(rows().map((row) => row.dataset.index)).toEqual(['0', '1', '2', '3']);
+    scrollTo(2400);
+    expect(
+      rows()
+        .map((row) => row.dataset.index)
+        .sort(),
+    ).toEqual(['19', '20', '21', '22', '23']);
   });
 
   it('takes no height from a row that is not laid out', () => {

@@ -5,7 +5,10 @@ import './controls.css';
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
-  /** The element that scrolls the rows; null until it is in the page. */
+  /**
+   * The element that scrolls the rows, null until it is in the page. It may hold other content
+   * above them, as a page's scroller does.
+   */
   scroller: HTMLElement | null;
   /** A row's height (px) before it has been measured. */
   estimateSize: number;
@@ -48,6 +51,12 @@ export function assignSlots(
  */
 const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
 
+/** Where `list` begins in the content of `scroller`, which it is inside. */
+function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
+  const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  return top - scroller.clientTop + scroller.scrollTop;
+}
+
 /**
  * What the rows of one list keep between drawings: where each row sits, the band of the scroller
  * on screen, which row each slot holds, and the observers that follow the scroller and the rows.
@@ -58,8 +67,15 @@ const screenHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeig
 class RowWindow {
   readonly layout: RowLayout;
   held: (number | undefined)[] = [];
+  /** The band's top, from the first row's top. */
   private top = 0;
   private height = screenHeight();
+  /** Where the rows begin in the scroller's content, below what it holds above them. */
+  private offset = 0;
+  private list: HTMLElement | null = null;
+  readonly listRef = (element: HTMLElement | null) => {
+    this.list = element;
+  };
   /** Whether the band is the scroller's own, seen in a scroll event or a resize observation. */
   private bandKnown = false;
   private drawn: readonly [number, number] | null = null;
@@ -121,12 +137,14 @@ class RowWindow {
 
   attach(scroller: HTMLElement): () => void {
     this.scroller = scroller;
-    const onScroll = () => this.follow(scroller.scrollTop, this.height);
+    const onScroll = () => this.follow(scroller.scrollTop - this.offset, this.height);
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    const sizeObserver =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver(() => this.follow(scroller.scrollTop, scroller.clientHeight))
-        : null;
+    // The content above the rows is taken to keep its height unless the scroller's size changes.
+    const onResize = () => {
+      this.offset = this.list ? offsetIn(scroller, this.list) : 0;
+      this.follow(scroller.scrollTop - this.offset, scroller.clientHeight);
+    };
+    const sizeObserver = typeof ResizeObserver === 'function' ? new ResizeObserver(onResize) : null;
     sizeObserver?.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
@@ -210,7 +228,7 @@ export function VirtualRows<T>({
   useEffect(() => () => rows.detachRows(), [rows]);
   const className = rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row';
   return (
-    <ul className="virtual-rows" style={{ height: rows.layout.total }}>
+    <ul ref={rows.listRef} className="virtual-rows" style={{ height: rows.layout.total }}>
       {rows.held.map((index, slot) =>
         index === undefined ? null : (
           <li

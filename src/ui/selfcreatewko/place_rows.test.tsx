@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildingEntity, RoomEntity } from '@/data';
 import { CHILD_LEVELS, type RowsLook, SEARCH_LEVELS, type SearchEntry } from './place_levels';
@@ -18,9 +18,9 @@ const actions = {
 };
 
 function Table({ rows, entries }: { rows: RowsLook; entries: readonly SearchEntry[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scroller}>
+    <div ref={setScroller}>
       <PlaceTable rows={rows} entries={entries} scroller={scroller} actions={actions} />
     </div>
   );

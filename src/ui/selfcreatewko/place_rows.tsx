@@ -1,8 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type RefObject, useEffect, useRef, useState } from 'react';
 import { IconFrame, outline } from '@/custom/icons';
 import { NoDataWidget } from '@/custom/no_data_widget';
 import { RoundButton } from '@/custom/round_button';
+import { VirtualRows } from '@/custom/virtual_rows';
 import type { RoomEntity } from '@/data';
 import type { PlaceRecord, RowsLook, SearchEntry } from './place_levels';
 import '@/custom/form/form.css';
@@ -14,7 +13,7 @@ export interface PlaceTableProps {
   rows: RowsLook;
   entries: readonly SearchEntry[];
   /** The page's scrolling box: the rows scroll with the page, and only those in view are drawn. */
-  scroller: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
   actions: PlaceActions;
 }
 
@@ -27,12 +26,17 @@ export interface PlaceActions {
 
 /** A list of places or rooms under its column header, or "暂无记录". */
 export function PlaceTable(props: PlaceTableProps) {
-  const { rows, entries } = props;
+  const { rows, entries, scroller } = props;
   if (entries.length === 0) return <NoDataWidget text="暂无记录" />;
   return (
     <div className="place-table" data-testid="place-table">
       {rows.header && <Header rows={rows} />}
-      <VirtualRows {...props} />
+      <VirtualRows
+        items={entries}
+        scroller={scroller}
+        estimateSize={ROW_ESTIMATE}
+        renderRow={(entry) => <Row {...props} entry={entry} />}
+      />
     </div>
   );
 }
@@ -56,42 +60,6 @@ function Header({ rows }: { rows: RowsLook }) {
         </span>
       ))}
       {(rows.kind === 'places' || rows.orderButton) && <span />}
-    </div>
-  );
-}
-
-function VirtualRows(props: PlaceTableProps) {
-  const { entries, scroller } = props;
-  const list = useRef<HTMLDivElement>(null);
-  // Measured once the page's scrolling box is in place, which is after this part's own layout.
-  const [offset, setOffset] = useState<number | null>(null);
-  useEffect(() => {
-    const box = scroller.current;
-    const top = list.current;
-    if (box && top)
-      setOffset(top.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop);
-  }, [scroller]);
-  const virtualizer = useVirtualizer({
-    count: entries.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE,
-    overscan: 8,
-    scrollMargin: offset ?? 0,
-    enabled: offset !== null,
-  });
-  return (
-    <div ref={list} className="place-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          className="place-row-slot"
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{ transform: `translateY(${item.start - (offset ?? 0)}px)` }}
-        >
-          <Row {...props} entry={entries[item.index]!} />
-        </div>
-      ))}
     </div>
   );
 }

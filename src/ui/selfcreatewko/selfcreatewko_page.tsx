@@ -1,4 +1,4 @@
-import { type RefObject, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController, useUpdates } from '@/core/hooks';
 import { TextInput } from '@/custom/form/text_input';
 import { ForwardArrowIcon, IconFrame, outline, SearchIcon } from '@/custom/icons';
@@ -16,10 +16,10 @@ import './selfcreatewko.css';
 /** "自建工单": find a place of the heating network, then drill down or start an order. */
 export function SelfCreateWkoPage() {
   const controller = useController(SelfCreateWkoController);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <PageFrame title="自建工单">
-      <div className="page-scroller" ref={scroller}>
+      <div className="page-scroller" ref={setScroller}>
         <div className="page-card place-condition">
           <ConditionIcon />
           <div>
@@ -105,7 +105,7 @@ function ResultCard({
   scroller,
 }: {
   controller: SelfCreateWkoController;
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
 }) {
   useUpdates(controller, SEARCH_RESULT);
   const { level, entries } = controller.shown;
