@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RowLayout } from './row_layout';
 
-/** Ten rows of 100 px, the fourth (index 3) measured at 150. */
-function tenRows(): RowLayout {
-  const layout = new RowLayout(100);
-  layout.update(10, 100);
+const TEN = Array.from({ length: 10 }, (_, i) => `行${i}`);
+
+/** Ten rows of 100 px, the fourth ("行3") measured at 150. */
+function tenRows(): RowLayout<string> {
+  const layout = new RowLayout<string>(100);
+  layout.update(TEN, 100);
   layout.measure(3, 150);
   return layout;
 }
@@ -26,9 +28,30 @@ describe('RowLayout', () => {
 
   it('keeps measured heights when the list grows, and takes a new estimate for the rest', () => {
     const layout = tenRows();
-    layout.update(12, 80);
+    layout.update([...TEN, '行10', '行11'], 80);
     expect(layout.start(4)).toBe(3 * 80 + 150);
     expect(layout.total).toBe(11 * 80 + 150);
+  });
+
+  it.each([
+    ['re-sorted: the measured row takes its height along', [...TEN].reverse(), 6],
+    ['replaced by rows never drawn: all at the estimate', TEN.map((row) => `新${row}`), -1],
+    ['shortened past the measured row', TEN.slice(0, 3), -1],
+    ['lengthened in front: the measured row moves down', ['行新', ...TEN], 4],
+  ])('follows the rows when the list is %s', (_, rows, tall) => {
+    const layout = tenRows();
+    layout.update(rows, 100);
+    expect(rows.map((_, i) => layout.size(i))).toEqual(rows.map((_, i) => (i === tall ? 150 : 100)));
+    expect(layout.total).toBe(rows.length * 100 + (tall >= 0 ? 50 : 0));
+  });
+
+  it('follows a row by its key when the list is loaded again as new rows', () => {
+    const layout = tenRows();
+    const number = (row: string) => row.replace(/\D/g, '');
+    const again = [...TEN].reverse().map((row) => `新${row}`);
+    layout.update(again, 100, number);
+    expect(layout.size(6)).toBe(150);
+    expect(layout.total).toBe(1050);
   });
 
   it.each([
@@ -44,6 +67,6 @@ describe('RowLayout', () => {
   });
 
   it('has no range for a list without rows', () => {
-    expect(new RowLayout(100).range(0, 800, 1)).toBeNull();
+    expect(new RowLayout<string>(100).range(0, 800, 1)).toBeNull();
   });
 });

@@ -1,23 +1,31 @@
+/** What identifies a row across the lists it appears in: by default the row itself. */
+export type RowKey<T> = (row: T) => unknown;
+
+const itself = <T>(row: T): unknown => row;
+
 /**
  * Where each row of a long list sits: its measured height where it has been drawn, else the
- * estimate, and the offsets those heights add up to.
+ * estimate, and the offsets those heights add up to. A height belongs to its row: it follows the
+ * row's key when the list is replaced, re-sorted or lengthened.
  */
-export class RowLayout {
-  private readonly measured: number[] = [];
+export class RowLayout<T> {
+  /** Measured heights by index in `rows`. */
+  private measured: number[] = [];
   /** Row i starts at starts[i]; starts[count] is the height of the whole list. Null when stale. */
   private starts: Float64Array | null = null;
-  private rows = 0;
+  private rows: readonly T[] = [];
 
   constructor(private estimate: number) {}
 
   get count(): number {
-    return this.rows;
+    return this.rows.length;
   }
 
-  /** Follows the list's length and the estimate for rows not yet drawn. */
-  update(count: number, estimate: number): void {
-    if (count === this.rows && estimate === this.estimate) return;
-    this.rows = count;
+  /** Follows the list and the estimate for rows not yet drawn. */
+  update(rows: readonly T[], estimate: number, keyOf: RowKey<T> = itself): void {
+    if (rows === this.rows && estimate === this.estimate) return;
+    if (rows !== this.rows) this.measured = this.heightsFor(rows, keyOf);
+    this.rows = rows;
     this.estimate = estimate;
     this.starts = null;
   }
@@ -27,17 +35,17 @@ export class RowLayout {
   }
 
   start(index: number): number {
-    return this.offsets()[Math.min(Math.max(index, 0), this.rows)]!;
+    return this.offsets()[Math.min(Math.max(index, 0), this.count)]!;
   }
 
   get total(): number {
-    return this.offsets()[this.rows]!;
+    return this.offsets()[this.count]!;
   }
 
   /** Records a row's drawn height; what it changes the list's height by. */
   measure(index: number, size: number): number {
     const change = size - this.size(index);
-    if (change === 0 || index < 0 || index >= this.rows) return 0;
+    if (change === 0 || index < 0 || index >= this.count) return 0;
     this.measured[index] = size;
     this.starts = null;
     return change;
@@ -48,17 +56,33 @@ export class RowLayout {
    * the last index, or null for a list without rows.
    */
   range(top: number, bottom: number, overscan: number): [first: number, last: number] | null {
-    if (this.rows === 0) return null;
+    if (this.count === 0) return null;
     const first = this.rowsStartingBefore(top, true) - 1;
     const last = this.rowsStartingBefore(bottom, false) - 1;
-    return [Math.max(0, first - overscan), Math.min(this.rows - 1, Math.max(first, last) + overscan)];
+    return [Math.max(0, first - overscan), Math.min(this.count - 1, Math.max(first, last) + overscan)];
+  }
+
+  /** The heights measured so far, at the places their rows take in `rows`. */
+  private heightsFor(rows: readonly T[], keyOf: RowKey<T>): number[] {
+    const byKey = new Map<unknown, number>();
+    // forEach passes over the rows never measured.
+    this.measured.forEach((size, index) => {
+      byKey.set(keyOf(this.rows[index]!), size);
+    });
+    const measured: number[] = [];
+    if (byKey.size === 0) return measured;
+    rows.forEach((row, index) => {
+      const size = byKey.get(keyOf(row));
+      if (size !== undefined) measured[index] = size;
+    });
+    return measured;
   }
 
   /** How many rows start before `offset` (or at it, when `atToo`). */
   private rowsStartingBefore(offset: number, atToo: boolean): number {
     const starts = this.offsets();
     let low = 0;
-    let high = this.rows;
+    let high = this.count;
     while (low < high) {
       const mid = (low + high) >> 1;
       if (starts[mid]! < offset || (atToo && starts[mid] === offset)) low = mid + 1;
@@ -69,8 +93,9 @@ export class RowLayout {
 
   private offsets(): Float64Array {
     if (this.starts) return this.starts;
-    const starts = new Float64Array(this.rows + 1);
-    for (let i = 0; i < this.rows; i++) starts[i + 1] = starts[i]! + this.size(i);
+    const count = this.count;
+    const starts = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) starts[i + 1] = starts[i]! + this.size(i);
     this.starts = starts;
     return starts;
   }

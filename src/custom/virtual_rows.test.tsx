@@ -72,7 +72,7 @@ describe('VirtualRows', () => {
    * A list of 50 rows of an estimated 100 px in a scroller 300 px high, below `above` px of other
    * content in the scroller.
    */
-  function fiftyRows(above = 0) {
+  function fiftyRows(above = 0, rowKey?: (row: string) => unknown) {
     const items = Array.from({ length: 50 }, (_, i) => `行${i}`);
     const scroller = document.createElement('div');
     document.body.append(scroller);
@@ -82,15 +82,18 @@ describe('VirtualRows', () => {
       const top = this.classList.contains('virtual-rows') ? above - scroller.scrollTop : 0;
       return { top } as DOMRect;
     });
-    render(
+    const list = (items: readonly string[]) => (
       <VirtualRows
         items={items}
         scroller={scroller}
         estimateSize={100}
         renderRow={(item) => <span>{item}</span>}
-      />,
-      { container: scroller },
+        rowKey={rowKey}
+      />
     );
+    const { rerender } = render(list(items), { container: scroller });
+    /** The list replaced by other rows, as by a refresh or a new order. */
+    const show = (items: readonly string[]) => rerender(list(items));
     const rows = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row')];
     const placeOf = (index: number) =>
       rows().find((row) => row.dataset.index === String(index))?.style.transform;
@@ -98,8 +101,11 @@ describe('VirtualRows', () => {
       scroller.scrollTop = top;
       act(() => scroller.dispatchEvent(new Event('scroll')));
     };
-    return { scroller, rows, placeOf, scrollTo };
+    return { scroller, rows, placeOf, scrollTo, show, items };
   }
+
+  /** Lays the rows out at 100 px, and the row with this text at 160. */
+  const tallRow = (text: string) => (row: HTMLElement) => (row.textContent === text ? 160 : 100);
 
   it('draws the rows the screen can show before the list is laid out, and one more once it has its height', () => {
     const { rows, placeOf } = fiftyRows();
@@ -158,6 +164,33 @@ describe('VirtualRows', () => {
         .map((row) => row.dataset.index)
         .sort(),
     ).toEqual(['19', '20', '21', '22', '23']);
+  });
+
+  it("a replaced list starts from its own rows' heights, not from those of the rows that sat there", () => {
+    const { placeOf, show, items } = fiftyRows();
+    FakeResizeObserver.layOut(tallRow('行1'));
+    show([...items].reverse());
+    expect(placeOf(2)).toBe('translateY(200px)');
+    // The tall row, now next to last, keeps its height.
+    expect(document.querySelector<HTMLElement>('.virtual-rows')!.style.height).toBe('5060px');
+    show(items);
+    expect(placeOf(2)).toBe('translateY(260px)');
+  });
+
+  it('a list loaded again keeps the heights of the rows whose keys it still holds', () => {
+    const { placeOf, show } = fiftyRows(0, (row) => row.slice(1));
+    FakeResizeObserver.layOut(tallRow('行1'));
+    show(Array.from({ length: 50 }, (_, i) => `新${i}`));
+    expect(placeOf(2)).toBe('translateY(260px)');
+  });
+
+  it('measures a slot again for a new row thought shorter than the slot, though the slot keeps its height', () => {
+    const { placeOf, show } = fiftyRows();
+    FakeResizeObserver.layOut(tallRow('行1'));
+    const others = Array.from({ length: 50 }, (_, i) => `新${i}`);
+    show(others);
+    FakeResizeObserver.layOut(tallRow('新1'));
+    expect(placeOf(2)).toBe('translateY(260px)');
   });
 
   it('takes no height from a row that is not laid out', () => {

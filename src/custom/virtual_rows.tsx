@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { RowLayout } from './row_layout';
+import { type RowKey, RowLayout } from './row_layout';
 import './controls.css';
 
 export interface VirtualRowsProps<T> {
@@ -15,6 +15,11 @@ export interface VirtualRowsProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   /** A class of each row beside "virtual-row" (its padding, say). */
   rowClassName?: string;
+  /**
+   * What identifies a row when the list is loaded again, so that its measured height stays with
+   * it: by default the row itself.
+   */
+  rowKey?: RowKey<T>;
 }
 
 /**
@@ -64,8 +69,8 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
  * its scroll events and sizes come from resize observers, which the browser calls after its own
  * layout, so a drawing never forces an extra one.
  */
-class RowWindow {
-  readonly layout: RowLayout;
+class RowWindow<T> {
+  readonly layout: RowLayout<T>;
   held: (number | undefined)[] = [];
   /** The band's top, from the first row's top. */
   private top = 0;
@@ -82,8 +87,6 @@ class RowWindow {
   private scroller: HTMLElement | null = null;
   private readonly slots: (HTMLElement | null)[] = [];
   private readonly slotRefs: ((element: HTMLElement | null) => void)[] = [];
-  /** The row each slot element was last observed for. */
-  private readonly observedFor = new Map<HTMLElement, string>();
   /** The height last reported for each slot element. */
   private readonly reported = new Map<HTMLElement, number>();
   private readonly rowObserver =
@@ -93,7 +96,7 @@ class RowWindow {
     estimate: number,
     private readonly redraw: () => void,
   ) {
-    this.layout = new RowLayout(estimate);
+    this.layout = new RowLayout<T>(estimate);
   }
 
   /** The rows to draw now, in index order. */
@@ -110,7 +113,6 @@ class RowWindow {
       const before = this.slots[slot];
       if (before) {
         this.rowObserver?.unobserve(before);
-        this.observedFor.delete(before);
         this.reported.delete(before);
       }
       this.slots[slot] = element;
@@ -119,18 +121,16 @@ class RowWindow {
   }
 
   /**
-   * After each drawing: a new slot is observed, and a slot that took another row whose height is
-   * thought to differ from the height last reported for the slot is observed afresh, so that the
-   * observer reports it even when the slot keeps its height.
+   * After each drawing: a slot whose row is thought to differ in height from what was last
+   * reported for the slot (a new slot, or one that took another row) is observed afresh, so that
+   * the observer reports it even when the slot keeps its height.
    */
   observeSlots(): void {
     for (const element of this.slots) {
       const index = element?.dataset.index;
-      if (!element || index === undefined || this.observedFor.get(element) === index) continue;
-      const observed = this.observedFor.has(element);
-      this.observedFor.set(element, index);
-      if (observed && this.reported.get(element) === this.layout.size(Number(index))) continue;
-      if (observed) this.rowObserver?.unobserve(element);
+      if (!element || index === undefined) continue;
+      if (this.reported.get(element) === this.layout.size(Number(index))) continue;
+      this.rowObserver?.unobserve(element);
       this.rowObserver?.observe(element);
     }
   }
@@ -155,7 +155,6 @@ class RowWindow {
 
   detachRows(): void {
     this.rowObserver?.disconnect();
-    this.observedFor.clear();
     this.reported.clear();
   }
 
@@ -216,11 +215,12 @@ export function VirtualRows<T>({
   estimateSize,
   renderRow,
   rowClassName,
+  rowKey,
 }: VirtualRowsProps<T>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // A change seen in a scroll event or a resize observation is drawn before the frame is painted.
-  const [rows] = useState(() => new RowWindow(estimateSize, () => flushSync(redraw)));
-  rows.layout.update(items.length, estimateSize);
+  const [rows] = useState(() => new RowWindow<T>(estimateSize, () => flushSync(redraw)));
+  rows.layout.update(items, estimateSize, rowKey);
   // The same rows give the same slots, so a render repeated by React changes nothing.
   rows.held = assignSlots(rows.held, rows.rowsToDraw());
   useLayoutEffect(() => rows.observeSlots());

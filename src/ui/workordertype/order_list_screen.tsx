@@ -12,6 +12,9 @@ import './workordertype.css';
 /** A card whose rows each take one line; taller ones are measured as they come into view. */
 const CARD_ESTIMATE = 243;
 
+/** An order reloaded after an action is the same card: it keeps its measured height. */
+const orderKey = (order: TaskListEntity) => `${order.taskid}/${order.ctaskid}`;
+
 /** What the two order-list pages share: the app bar, an optional header and the cards. */
 export function OrderListScreen({
   controller,
@@ -66,6 +69,7 @@ function OrderList({
         scroller={scroller}
         estimateSize={CARD_ESTIMATE}
         rowClassName="order-list-item"
+        rowKey={orderKey}
         renderRow={(order) => (
           <OrderCard
             order={order}
