@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, normalizePath, type Plugin } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
 import { platformPreload } from './build/platform_preload.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
@@ -32,13 +32,21 @@ const startChunk = {
   test: (id: string) => !id.endsWith('/index.html') && !id.endsWith('/src/main.tsx'),
 };
 
+/** A source module by its resolved path, as the bundler names it. */
+const sourceModule = (path: string) =>
+  normalizePath(fileURLToPath(new URL(`./src/${path}`, import.meta.url)));
+
+/** The facility sets that start-up chooses between: it runs the chunk of the one chosen. */
+const browserPlatform = sourceModule('platform/browser_platform.ts');
+const nativePlatform = sourceModule('platform/native_platform.ts');
+
 /**
  * The browser's facilities, with all they import, as one chunk: start-up waits for it. The phone's
  * set reuses several of them and imports those from here.
  */
 const browserPlatformChunk = {
   name: 'browser_platform',
-  test: /src[\\/]platform[\\/]browser_platform\.ts$/,
+  test: (id: string) => normalizePath(id) === browserPlatform,
 };
 
 export default defineConfig(({ command, mode }) => {
@@ -49,7 +57,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' }),
       platformPreload(browserPlatformChunk.name),
-      compileHints([browserPlatformChunk.name, 'native_platform']),
+      compileHints([browserPlatform, nativePlatform]),
       renderBlockingEntry(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -4,8 +4,8 @@ import { COMPILE_HINT, compileHints, type HintedChunk } from './compile_hints';
 function chunk(fileName: string, imports: string[] = [], extra: Partial<HintedChunk> = {}): HintedChunk {
   return {
     type: 'chunk',
-    name: fileName.replace('.js', ''),
     isEntry: false,
+    moduleIds: [`/app/src/${fileName.replace('.js', '.ts')}`],
     imports,
     fileName,
     code: 'x();',
@@ -26,9 +26,9 @@ function bundle() {
   };
 }
 
-function build() {
+function build(modules = ['/app/src/browser_platform.ts']) {
   const files = bundle();
-  const plugin = compileHints(['browser_platform']);
+  const plugin = compileHints(modules);
   const hook = plugin.generateBundle as { handler: (options: unknown, bundle: unknown) => void };
   hook.handler({}, files);
   return files;
@@ -43,6 +43,12 @@ describe('compile hints', () => {
     expect(hinted.sort()).toEqual(['browser_platform.js', 'index.js', 'runtime.js', 'start.js']);
     expect(files['runtime.js'].code).toBe(`${COMPILE_HINT}\nx();`);
     expect(files['home_page.js'].code).toBe('x();');
+  });
+
+  it('fails the build when no chunk holds a module it was given, as after a rename', () => {
+    expect(() => build(['/app/src/phone_platform.ts'])).toThrow(
+      /no chunk holds \/app\/src\/phone_platform\.ts/,
+    );
   });
 
   it('moves the written source map down by the added line', () => {

@@ -6,9 +6,10 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /** The parts of an output chunk that the hint needs. */
 export interface HintedChunk {
   type: 'chunk';
-  name: string;
   isEntry: boolean;
   imports: string[];
+  /** The modules the chunk holds, by their resolved paths. */
+  moduleIds: string[];
   fileName: string;
   code: string;
   map?: { mappings: string } | null;
@@ -21,9 +22,17 @@ interface MapAsset {
 
 type Bundle = Record<string, HintedChunk | MapAsset>;
 
-/** The chunks that start-up runs: each entry, what it imports statically, and the named ones. */
-export function startChunks(bundle: Bundle, named: readonly string[]): HintedChunk[] {
+/**
+ * The chunks that start-up runs: each entry, what it imports statically, and those that hold the
+ * given modules. A module in no chunk (renamed, say) fails the build rather than losing its hint.
+ */
+export function startChunks(bundle: Bundle, modules: readonly string[]): HintedChunk[] {
   const chunks = Object.values(bundle).filter((c): c is HintedChunk => c.type === 'chunk');
+  const holders = modules.map((id) => {
+    const holder = chunks.find((c) => c.moduleIds.includes(id));
+    if (!holder) throw new Error(`compile hints: no chunk holds ${id}`);
+    return holder;
+  });
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const found = new Set<HintedChunk>();
   const add = (chunk: HintedChunk | undefined) => {
@@ -31,7 +40,8 @@ export function startChunks(bundle: Bundle, named: readonly string[]): HintedChu
     found.add(chunk);
     for (const file of chunk.imports) add(byFile.get(file));
   };
-  for (const chunk of chunks) if (chunk.isEntry || named.includes(chunk.name)) add(chunk);
+  for (const chunk of chunks) if (chunk.isEntry) add(chunk);
+  for (const chunk of holders) add(chunk);
   return [...found];
 }
 
@@ -45,12 +55,12 @@ function shiftMap(chunk: HintedChunk, written: HintedChunk | MapAsset | undefine
 }
 
 /**
- * Marks the chunks that start-up runs (the entry, its static imports and the platform chunks
- * named), so that Chromium compiles all their functions while it streams the files in, off the
+ * Marks the chunks that start-up runs (the entry, its static imports and the chunks of the modules
+ * given, such as the platform sets it chooses between, by their resolved paths), so that Chromium compiles all their functions while it streams the files in, off the
  * page's main thread, rather than each one on the main thread when it is first called. Other
  * engines read it as a comment.
  */
-export function compileHints(named: readonly string[]): Plugin {
+export function compileHints(modules: readonly string[]): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -58,7 +68,7 @@ export function compileHints(named: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const files = bundle as unknown as Bundle;
-        for (const chunk of startChunks(files, named)) {
+        for (const chunk of startChunks(files, modules)) {
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           shiftMap(chunk, files[`${chunk.fileName}.map`]);
         }
