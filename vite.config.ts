@@ -3,7 +3,6 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, normalizePath, type Plugin } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
-import { platformPreload } from './build/platform_preload.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
 import { renderBlockingEntry } from './build/render_blocking_entry.ts';
 import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
@@ -32,22 +31,10 @@ const startChunk = {
   test: (id: string) => !id.endsWith('/index.html') && !id.endsWith('/src/main.tsx'),
 };
 
-/** A source module by its resolved path, as the bundler names it. */
-const sourceModule = (path: string) =>
-  normalizePath(fileURLToPath(new URL(`./src/${path}`, import.meta.url)));
-
-/** The facility sets that start-up chooses between: it runs the chunk of the one chosen. */
-const browserPlatform = sourceModule('platform/browser_platform.ts');
-const nativePlatform = sourceModule('platform/native_platform.ts');
-
-/**
- * The browser's facilities, with all they import, as one chunk: start-up waits for it. The phone's
- * set reuses several of them and imports those from here.
- */
-const browserPlatformChunk = {
-  name: 'browser_platform',
-  test: (id: string) => normalizePath(id) === browserPlatform,
-};
+/** The phone's facilities, loaded only in the app shell (start-up runs their chunk there), by path. */
+const nativePlatform = normalizePath(
+  fileURLToPath(new URL('./src/platform/native_platform.ts', import.meta.url)),
+);
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -56,8 +43,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' }),
-      platformPreload(browserPlatformChunk.name),
-      compileHints([browserPlatform, nativePlatform]),
+      compileHints([nativePlatform]),
       renderBlockingEntry(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -67,7 +53,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,
-      rolldownOptions: { output: { codeSplitting: { groups: [startChunk, browserPlatformChunk] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [startChunk] } } },
     },
   };
 });

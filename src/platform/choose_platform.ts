@@ -1,3 +1,4 @@
+import { browserPlatform } from './browser_platform';
 import type { Platform } from './platform';
 
 /** What the phone's shell puts on the window before the page runs. */
@@ -18,8 +19,12 @@ export function inAppShell(win: ShellWindow = window as ShellWindow): boolean {
   return Boolean(win.androidBridge) || Boolean(win.webkit?.messageHandlers?.bridge);
 }
 
-/** The phone's facilities inside the app shell, the browser's elsewhere; only the one chosen is loaded. */
+/**
+ * The phone's facilities inside the app shell, loaded only there; the browser's elsewhere. The
+ * browser's set comes with the start-up code (the phone's set reuses most of it), so that choosing
+ * it takes no turn of the page's loop, in which the empty page would be drawn.
+ */
 export async function choosePlatform(): Promise<Platform> {
   if (inAppShell()) return (await import('./native_platform')).nativePlatform();
-  return (await import('./browser_platform')).browserPlatform();
+  return browserPlatform();
 }
