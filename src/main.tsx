@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigation } from './app';
 import { Nav } from './core/navigator';
@@ -43,10 +44,14 @@ void choosePlatform().then((device) => {
     pushHandlers: () => createPushHandlers(Nav, device),
     showRootView: () => {
       startNavigation(Nav);
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <MyApp navigator={Nav} />
-        </StrictMode>,
+      // Drawn in this turn, so that the frame after it shows the start screen rather than the empty page.
+      const root = createRoot(document.getElementById('root')!);
+      flushSync(() =>
+        root.render(
+          <StrictMode>
+            <MyApp navigator={Nav} />
+          </StrictMode>,
+        ),
       );
       FirstPage.rootViewShown();
     },
