@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, normalizePath, type Plugin } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
+import { withEarlyScript } from './build/early_script.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
 import { renderBlockingEntry } from './build/render_blocking_entry.ts';
 import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
@@ -12,11 +13,18 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
   version: string;
 };
 
-/** Writes the web view's Content-Security-Policy into index.html, for this mode's settings. */
-function webPolicyPlugin(settings: WebPolicySettings): Plugin {
+/**
+ * Writes the page's first script into index.html, and the web view's Content-Security-Policy, for
+ * this mode's settings, that lets that script run.
+ */
+function indexPagePlugin(settings: WebPolicySettings): Plugin {
+  const early = readFileSync(new URL('./src/early_start.js', import.meta.url), 'utf8');
   return {
-    name: 'web-policy',
-    transformIndexHtml: { order: 'pre', handler: (html) => withWebPolicy(html, settings) },
+    name: 'index-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => withWebPolicy(withEarlyScript(html, early), { ...settings, inlineScripts: [early] }),
+    },
   };
 }
 
@@ -42,7 +50,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      webPolicyPlugin({ ...buildSettings(env), devServer: command === 'serve' }),
+      indexPagePlugin({ ...buildSettings(env), devServer: command === 'serve' }),
       compileHints([nativePlatform]),
       renderBlockingEntry(),
     ],

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -85,6 +86,13 @@ describe('the web view policy', () => {
       const script = directives(webPolicy({ ...E2E, mapWebKey: 'k', devServer }))['script-src'];
       expect(script).toEqual(["'self'", "'wasm-unsafe-eval'", MAP_SCRIPT_ORIGIN]);
     }
+  });
+
+  it("lets the page's own inline script run by its hash, and no other", () => {
+    const script = directives(webPolicy({ ...E2E, inlineScripts: ['first();'] }))['script-src'];
+    const digest = createHash('sha256').update('first();').digest('base64');
+    expect(script).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${digest}'`]);
+    expect(script).not.toContain("'unsafe-inline'");
   });
 
   it.each([

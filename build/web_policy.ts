@@ -1,4 +1,5 @@
 import { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN } from '../src/platform/map_view/map_hosts.ts';
+import { scriptHash } from './early_script.ts';
 import { settingUrl } from './setting_url.ts';
 
 export interface WebPolicySettings {
@@ -11,6 +12,8 @@ export interface WebPolicySettings {
    * reach back to it.)
    */
   devServer: boolean;
+  /** The page's own inline scripts: each may run by its hash, no other inline script may. */
+  inlineScripts?: readonly string[];
 }
 
 /** The origin of a build setting's address; a setting that is no address fails the build. */
@@ -36,7 +39,10 @@ export function webPolicy(settings: WebPolicySettings): string {
   const mapData = withMap ? MAP_DATA_ORIGINS : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...map]],
+    [
+      'script-src',
+      ["'self'", "'wasm-unsafe-eval'", ...map, ...(settings.inlineScripts ?? []).map(scriptHash)],
+    ],
     ['style-src', ["'self'", ...map, ...(settings.devServer ? ["'unsafe-inline'"] : [])]],
     ['img-src', ["'self'", 'data:', 'blob:', api, ...mapData]],
     ['media-src', ["'self'", 'blob:', api]],

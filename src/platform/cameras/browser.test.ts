@@ -16,7 +16,7 @@ function stubDevices(enumerateDevices: (() => Promise<MediaDeviceInfo[]>) | unde
   return navigator.mediaDevices as unknown as { enumerateDevices: ReturnType<typeof vi.fn> } | undefined;
 }
 
-const earlyScript = readFileSync(join(__dirname, '../../../public/early_start.js'), 'utf8');
+const earlyScript = readFileSync(join(__dirname, '../../early_start.js'), 'utf8');
 
 /** Runs the page's first script, which begins the listing before the app's code has arrived. */
 function beginEarlyListing(): void {

@@ -1,4 +1,5 @@
-// Asked for before the app's code has arrived, while the page would otherwise wait for it.
+// Asked for before the app's code has arrived, while the page would otherwise wait for it. Vite writes
+// it into index.html (build/early_script.ts), so that it runs as the parser meets it.
 (() => {
   // The web view's first device listing waits for its media service to start (100 ms and more on a
   // slow phone). The start-up step that lists the cameras takes this answer
