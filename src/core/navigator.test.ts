@@ -321,6 +321,36 @@ describe('the first route', () => {
   });
 });
 
+describe('a route whose code is in hand', () => {
+  let started: string[];
+  beforeEach(() => {
+    started = [];
+    const starts = (name: string) => page(name, () => started.push(name));
+    nav.configure([page('/a'), starts('/started'), starts('/replacing')], (top) => observed.push(top?.name));
+  });
+
+  /** What has started and what the stack holds once the tasks already waiting have run. */
+  const afterWaitingTasks = () =>
+    new Promise<[string[], string[]]>((resolve) => setTimeout(() => resolve([[...started], names()]), 0));
+
+  it('starts its controllers in the opening’s own task and goes on the stack in a task of its own', async () => {
+    const seen = afterWaitingTasks();
+    const opening = nav.toNamed('/started');
+    expect(await seen).toEqual([['/started'], []]);
+    expect(observed).toEqual([]);
+    await opening.onTop;
+    expect(names()).toEqual(['/started']);
+    expect(observed).toEqual(['/started']);
+  });
+
+  it('replaces the top route, binding and all, in one step', async () => {
+    await open('/a');
+    const seen = afterWaitingTasks();
+    void nav.offNamed('/replacing');
+    expect(await seen).toEqual([['/replacing'], ['/replacing']]);
+  });
+});
+
 describe('preload', () => {
   it('fetches a route’s code without opening it or running its binding', async () => {
     const load = vi.fn(async () => ({

@@ -275,9 +275,19 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     resolve: (result: unknown) => void,
     mode: OpenMode,
   ): Promise<void> {
-    const module = await definition.load();
+    const loading = definition.load();
+    const inHand = !(loading instanceof Promise) && !loading.binding?.prepare;
+    const module = await loading;
     await module.binding?.prepare?.();
-    this.place(definition, module, argument, resolve, mode);
+    if (!inHand || mode !== 'push') {
+      this.place(definition, module, argument, resolve, mode);
+      return;
+    }
+    // Opened by a tap on code in hand: the screen's controllers start now, so that their requests
+    // leave with the tap, and the new page is drawn in a task of its own rather than in the tap's.
+    const entry = this.enter(definition, module, argument, resolve);
+    await nextTask();
+    this.push(entry);
   }
 
   /** Puts a route whose code is loaded on the stack, running its binding first. */
@@ -290,6 +300,16 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
   ): void {
     const removed = mode === 'clear' ? [...this.stack] : mode === 'replace' && this.top ? [this.top] : [];
     this.removeEntries(removed, undefined);
+    this.push(this.enter(definition, module, argument, resolve));
+  }
+
+  /** A route's entry, its binding run: its controllers belong to it. */
+  private enter(
+    definition: RouteDefinition,
+    module: RouteModule,
+    argument: unknown,
+    resolve: (result: unknown) => void,
+  ): RouteEntry {
     const entry: RouteEntry = {
       id: this.nextId++,
       name: definition.name,
@@ -306,6 +326,10 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     } finally {
       this.entering = null;
     }
+    return entry;
+  }
+
+  private push(entry: RouteEntry): void {
     this.stack = [...this.stack, entry];
     this.changed();
   }
@@ -325,5 +349,7 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     this.observer?.(this.top);
   }
 }
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export const Nav = new Navigator<RouteMap>();

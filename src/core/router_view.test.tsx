@@ -71,8 +71,7 @@ afterEach(() => {
 
 async function push(name: string, argument?: unknown) {
   await act(async () => {
-    void nav.toNamed(name, argument);
-    await vi.waitFor(() => expect(nav.currentName).toBe(name));
+    await nav.toNamed(name, argument).onTop;
   });
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../core/container';
-import { Navigator, NOT_FOUND_ROUTE } from '../core/navigator';
+import { Navigator, NOT_FOUND_ROUTE, type RouteModule } from '../core/navigator';
 import { sysinfo22 } from '../custom/audit_row';
 import { AppPages, lazy, screen } from './app_pages';
 import { type AppRoute, ROUTE_SIGNATURES, type RouteMap, type RouteName } from './route_map';
@@ -44,6 +44,39 @@ describe('the route table', () => {
     void nav.toNamed('/auditinfodetail', new sysinfo22());
     await vi.waitFor(() => expect(nav.currentName).toBe(NOT_FOUND_ROUTE));
     nav.reset();
+  });
+});
+
+const Blank = () => null;
+class BlankBinding {
+  dependencies(): void {}
+}
+
+describe('a row whose code has come', () => {
+  it('loads at once, without importing again, so an opening after a preload waits no task', async () => {
+    const importPage = vi.fn(() => Promise.resolve({ Page: Blank }));
+    const importBinding = vi.fn(() => Promise.resolve({ Binding: BlankBinding }));
+    const row = screen('/hungup', 'fromRight', lazy(importPage, 'Page'), lazy(importBinding, 'Binding'));
+    const first = row.load();
+    expect(first).toBeInstanceOf(Promise);
+    await first;
+    const again = row.load();
+    expect(again).not.toBeInstanceOf(Promise);
+    expect((again as RouteModule).page).toBe(Blank);
+    expect((again as RouteModule).binding).toBeInstanceOf(BlankBinding);
+    expect([importPage.mock.calls.length, importBinding.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('is imported again after a failed load', async () => {
+    const importPage = vi
+      .fn<() => Promise<{ Page: typeof Blank }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Page: Blank });
+    const row = screen('/HtmlPage', 'fromBottom', lazy(importPage, 'Page'));
+    await expect(row.load()).rejects.toThrow('offline');
+    await expect(row.load()).resolves.toMatchObject({ page: Blank });
+    expect((row.load() as RouteModule).page).toBe(Blank);
+    expect(importPage).toHaveBeenCalledTimes(2);
   });
 });
 

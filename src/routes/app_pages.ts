@@ -7,11 +7,21 @@ import type { RouteArgument, RouteName } from './route_map';
 /** One export of a screen's code: in hand (the start screen's, in the entry), or still to import. */
 export type ScreenPart<T> = () => T | Promise<T>;
 
-/** The export `name` of a module imported when the route is first opened. */
-export const lazy =
-  <M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenPart<M[K]> =>
-  () =>
-    load().then((module) => module[name]);
+/**
+ * The export `name` of a module imported when the route is first opened (or preloaded). Once it has
+ * come it is given at once: even a module already loaded takes the browser's loader a few tasks to
+ * hand over again, which a tap would wait for.
+ */
+export function lazy<M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenPart<M[K]> {
+  let loaded: { readonly part: M[K] } | undefined;
+  return () =>
+    loaded
+      ? loaded.part
+      : load().then((module) => {
+          loaded = { part: module[name] };
+          return module[name];
+        });
+}
 
 /**
  * One row of the table: the route's name, its transition, its page and, if it has one, its binding,
