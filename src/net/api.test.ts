@@ -468,7 +468,7 @@ describe('values on the wire', () => {
 describe('ServiceApi results', () => {
   it('turns a list payload into records and one object into one record', async () => {
     await demo.signIn();
-    const rows = await ServiceApi.getTaskList('1', '供热维修');
+    const rows = await (await ServiceApi.getTaskList('1', '供热维修')).all;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows[0]).toBeInstanceOf(TaskListEntity);
     expect(typeof rows[0]!.taskid).toBe('string');

@@ -31,7 +31,7 @@ import {
 } from '../data/work_order_records';
 import type { JsonValue } from '../generated/json/json_value';
 import type { JsonRecord, RecordClass } from '../generated/json/record_kit';
-import { BaseResult } from './base_result';
+import { BaseResult, type RecordsInParts } from './base_result';
 import { dataFormatError } from './net_error';
 import { type AnswerMap, NetUtils } from './net_utils';
 import type { QueryPairs } from './query';
@@ -54,6 +54,10 @@ interface ResultSpec<T> {
 }
 const list = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<R[]> => ({
   make: (answer) => BaseResult.fromJsonList(answer).getList(type),
+});
+/** A long list whose first screenful is handed over before the rest are made. */
+const listInParts = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<RecordsInParts<R>> => ({
+  make: (answer) => BaseResult.fromJsonList(answer).getListInParts(type),
 });
 const one = <R extends JsonRecord>(type: RecordClass<R>): ResultSpec<R> => ({
   make: (answer) => BaseResult.fromJson(answer).getObject(type),
@@ -205,13 +209,13 @@ export const ServiceApi = {
     '/zudispatch/GetTaskList',
     ['kind', 'serviceType'],
     { query: orderKindQuery },
-    list(TaskListEntity),
+    listInParts(TaskListEntity),
   ),
   getToBeAcceptedTaskList: get(
     '/zudispatch/GetToBeAcceptedTaskList',
     ['serviceType'],
     { path: [['ServiceType', 'serviceType']], test: true },
-    list(TaskListEntity),
+    listInParts(TaskListEntity),
   ),
   getTaskDetail: get(
     '/zudispatch/GetTaskInfo',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SystemInfoData, TaskDetailEntity, TaskListEntity } from '../data';
 import { decodeJson, type JsonObject } from '../generated/json/json_value';
-import { BaseResult, LIST_SLICE, records } from './base_result';
+import { BaseResult, FIRST_SCREEN, LIST_SLICE, records } from './base_result';
 import { NetError } from './net_error';
 
 const answer = (text: string) => decodeJson(text) as JsonObject;
@@ -127,5 +127,38 @@ describe('a long list, a slice at a time', () => {
     await expect(orders(LIST_SLICE + 1, '3').getList(TaskListEntity)).rejects.toMatchObject({
       errCode: 1006,
     });
+  });
+});
+
+describe('a long list in parts', () => {
+  const orders = (count: number, bad?: number) =>
+    BaseResult.fromJsonList({
+      errcode: 0,
+      errmsg: '',
+      data: Array.from({ length: count }, (_, i) => (i === bad ? 3 : { taskid: String(i) })),
+    });
+
+  it('makes the first screenful at once, then all records as in one go, the first ones the same', async () => {
+    const result = orders(LIST_SLICE + 30);
+    const { first, all } = result.getListInParts(TaskListEntity);
+    expect(first.map((r) => r.taskid)).toEqual(Array.from({ length: FIRST_SCREEN }, (_, i) => String(i)));
+    const made = await all;
+    expect(made).toEqual(records(result.dataList!, TaskListEntity));
+    expect(made.slice(0, FIRST_SCREEN).every((record, i) => record === first[i])).toBe(true);
+  });
+
+  it('hands a list of a screenful or less over whole in its first part', async () => {
+    const { first, all } = orders(3).getListInParts(TaskListEntity);
+    expect(first).toHaveLength(3);
+    await expect(all).resolves.toBe(first);
+  });
+
+  it('fails at once on a bad element among the first, and in its second part on one among the rest', async () => {
+    expect(() => orders(30, 2).getListInParts(TaskListEntity)).toThrow(
+      expect.objectContaining({ errCode: 1006 }),
+    );
+    const { first, all } = orders(LIST_SLICE + 30, LIST_SLICE + 10).getListInParts(TaskListEntity);
+    expect(first).toHaveLength(FIRST_SCREEN);
+    await expect(all).rejects.toMatchObject({ errCode: 1006 });
   });
 });

@@ -72,21 +72,55 @@ export class BaseResult {
    * The list's records. A long list (a thousand orders) is converted a slice at a time, with a turn
    * for the page between slices, so that no task of it holds up a frame.
    */
-  async getList<R extends JsonRecord>(type: RecordClass<R>): Promise<R[]> {
+  getList<R extends JsonRecord>(type: RecordClass<R>): Promise<R[]> {
+    return inSlices(this.dataList ?? [], type, []);
+  }
+
+  /**
+   * The list's records in two parts: the first screenful made at once, so that a screen can draw
+   * it, and all of them once the rest are made, as `getList` makes them. A bad element among the
+   * first fails the call at once; one among the rest fails `all`.
+   */
+  getListInParts<R extends JsonRecord>(type: RecordClass<R>): RecordsInParts<R> {
     const elements = this.dataList ?? [];
-    const made: R[] = [];
-    for (let at = 0; at < elements.length; at += LIST_SLICE) {
-      if (at > 0) await nextTask();
-      made.push(...records(elements.slice(at, at + LIST_SLICE), type));
-    }
-    // A list of several slices is handed over in a task of its own, so that drawing it does not
-    // add to its last slice's task.
-    if (elements.length > LIST_SLICE) await nextTask();
-    return made;
+    const first = records(elements.slice(0, FIRST_SCREEN), type);
+    const rest = elements.slice(FIRST_SCREEN);
+    return {
+      first,
+      all:
+        rest.length === 0 ? Promise.resolve(first) : nextTask().then(() => inSlices(rest, type, [...first])),
+    };
   }
 }
 
+/** A list's records as they are made: the first ones at once, then all. */
+export interface RecordsInParts<R> {
+  /** The first records: more than any phone's screen shows. */
+  readonly first: readonly R[];
+  /** Every record, the first ones included, in the list's order. */
+  readonly all: Promise<R[]>;
+}
+
+/** How many records `getListInParts` makes at once. */
+export const FIRST_SCREEN = 20;
+
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The records of `elements` added to `made`, a slice at a time. */
+async function inSlices<R extends JsonRecord>(
+  elements: readonly JsonValue[],
+  type: RecordClass<R>,
+  made: R[],
+): Promise<R[]> {
+  for (let at = 0; at < elements.length; at += LIST_SLICE) {
+    if (at > 0) await nextTask();
+    made.push(...records(elements.slice(at, at + LIST_SLICE), type));
+  }
+  // A list of several slices is handed over in a task of its own, so that drawing it does not
+  // add to its last slice's task.
+  if (elements.length > LIST_SLICE) await nextTask();
+  return made;
+}
 
 /** How many list elements become records in one go. */
 export const LIST_SLICE = 500;

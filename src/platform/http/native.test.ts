@@ -42,7 +42,7 @@ describe('the phone transport', () => {
       status: 200,
       data: '{"errcode":0,"errmsg":"","data":[{"taskid":12345678901234567891,"pri":3.0,"phone":9007199254740993}]}',
     });
-    const orders = await call;
+    const { first: orders } = await call;
     expect(orders.map((o) => [o.taskid, o.pri, o.phone])).toEqual([
       ['12345678901234567891', '3.0', '9007199254740993'],
     ]);

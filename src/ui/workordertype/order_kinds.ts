@@ -1,7 +1,8 @@
 import type { TaskListEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
+import type { RecordsInParts } from '../../net/base_result';
 
-export type OrderLoad = (serviceType: string) => Promise<TaskListEntity[]>;
+export type OrderLoad = (serviceType: string) => Promise<RecordsInParts<TaskListEntity>>;
 
 const taskList =
   (kind: string): OrderLoad =>

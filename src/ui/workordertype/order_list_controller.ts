@@ -26,6 +26,8 @@ export abstract class OrderListController extends Controller {
     this.LeaderDispatch(taskid, workerIDs, primary),
   );
   private readonly gate = new ActionGate();
+  /** Loads asked for so far; an answer to an earlier one is not shown. */
+  private loads = 0;
 
   /** The kinds this screen serves, by label. */
   protected abstract readonly kinds: Readonly<Record<string, OrderLoad>>;
@@ -48,19 +50,34 @@ export abstract class OrderListController extends Controller {
     return this.load();
   }
 
-  protected store(orders: TaskListEntity[]): void {
-    this.workOrderList = orders;
+  protected store(orders: readonly TaskListEntity[]): void {
+    this.workOrderList = [...orders];
   }
 
+  /**
+   * Shows the first screenful of the answer as soon as it is made, and every order once the rest
+   * are. A failed load leaves the screen as it was; an order of the wrong form among the rest
+   * fails the whole answer, and the orders shown before come back. Only the latest load shows.
+   */
   private async load(): Promise<void> {
     const load = Object.hasOwn(this.kinds, this.title) ? this.kinds[this.title] : undefined;
     if (!load) return;
+    const mine = ++this.loads;
+    const before = this.workOrderList;
     try {
-      this.store(await load(this.param.serviceType));
+      const orders = await load(this.param.serviceType);
+      if (mine !== this.loads) return;
+      this.show(orders.first);
+      const all = await orders.all;
+      if (mine === this.loads && all.length > orders.first.length) this.show(all);
     } catch (error) {
       toastFailure(error, { duration: 2000 });
-      return;
+      if (mine === this.loads && this.workOrderList !== before) this.show(before);
     }
+  }
+
+  private show(orders: readonly TaskListEntity[]): void {
+    this.store(orders);
     this.update();
   }
 

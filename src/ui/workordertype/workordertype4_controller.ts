@@ -25,7 +25,7 @@ export class WorkOrderType4Controller extends OrderListController {
    * A load shows every order under "全部". A failed one leaves the screen as it was, rather than
    * showing "暂无记录" over orders still in hand.
    */
-  protected override store(orders: TaskListEntity[]): void {
+  protected override store(orders: readonly TaskListEntity[]): void {
     super.store(orders);
     this.tabIndex = 0;
     this.showWorkOrderList = [...orders];

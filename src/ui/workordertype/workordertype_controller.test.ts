@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldAnswer } from '@/test_kit/held_answer';
+import { inParts } from '@/test_kit/records_in_parts';
 import { settle } from '@/test_kit/settle';
 import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
@@ -22,8 +24,10 @@ let toBeAccepted: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  taskList = vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(ORDERS);
-  toBeAccepted = vi.spyOn(ServiceApi, 'getToBeAcceptedTaskList').mockResolvedValue(ORDERS.slice(0, 1));
+  taskList = vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(inParts(ORDERS));
+  toBeAccepted = vi
+    .spyOn(ServiceApi, 'getToBeAcceptedTaskList')
+    .mockResolvedValue(inParts(ORDERS.slice(0, 1)));
   Global.buttonInfoList = [{ name: '1', title: '接单' }];
 });
 
@@ -87,6 +91,52 @@ describe('order lists: the first load by kind', () => {
       expect(controller.shownList).toEqual(ORDERS);
     }
     expect(toastTexts()).toEqual(['网络异常', '网络异常']);
+  });
+});
+
+describe('order lists: a long answer in parts', () => {
+  const many = Array.from({ length: 30 }, (_, i) => order(String(i)));
+  const held = () => {
+    const rest = heldAnswer<TaskListEntity[]>();
+    return { rest, parts: { first: many.slice(0, 20), all: rest.promise } };
+  };
+
+  it('shows the first screenful before the rest is made, then every order', async () => {
+    const { rest, parts } = held();
+    taskList.mockResolvedValueOnce(parts);
+    const controller = new WorkOrderType4Controller(new WorkOrderParam('一般工单', '热力'));
+    const drawn: number[] = [];
+    controller.channel().subscribe(() => drawn.push(controller.shownList.length));
+    const loaded = controller.freshWorkOrderList();
+    await vi.waitFor(() => expect(drawn).toEqual([20]));
+    rest.resolve(many);
+    await loaded;
+    expect(drawn).toEqual([20, 30]);
+    expect(controller.shownList).toEqual(many);
+  });
+
+  it('brings back the orders shown before when an order among the rest is of the wrong form', async () => {
+    const controller = await opened(WorkOrderType4Controller, '一般工单');
+    const { rest, parts } = held();
+    taskList.mockResolvedValueOnce(parts);
+    const reloaded = controller.freshWorkOrderList();
+    await vi.waitFor(() => expect(controller.shownList).toHaveLength(20));
+    rest.reject(new NetError(1006, ''));
+    await reloaded;
+    expect(controller.shownList).toEqual(ORDERS);
+    expect(toastTexts()).toEqual(['数据格式异常']);
+  });
+
+  it('shows only the latest load when an earlier one finishes after it', async () => {
+    const controller = await opened(WorkOrderTypeController, '挂起工单');
+    const { rest, parts } = held();
+    taskList.mockResolvedValueOnce(parts);
+    const earlier = controller.freshWorkOrderList();
+    await vi.waitFor(() => expect(controller.shownList).toHaveLength(20));
+    await controller.freshWorkOrderList();
+    rest.resolve(many);
+    await earlier;
+    expect(controller.shownList).toEqual(ORDERS);
   });
 });
 

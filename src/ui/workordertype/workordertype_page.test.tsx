@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inParts } from '@/test_kit/records_in_parts';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
@@ -52,14 +53,16 @@ async function open(route: '/workordertype' | '/workordertype4', title: string):
 
 describe('order list pages', () => {
   it('draws only a few of a thousand cards', async () => {
-    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(Array.from({ length: 1000 }, (_, i) => order(i)));
+    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(
+      inParts(Array.from({ length: 1000 }, (_, i) => order(i))),
+    );
     const page = await open('/workordertype4', '一般工单');
     await vi.waitFor(() => expect(within(page).getAllByTestId('order-card').length).toBeGreaterThan(0));
     expect(within(page).getAllByTestId('order-card').length).toBeLessThan(30);
   });
 
   it('keeps the filter row over the empty view when a tile keeps no order', async () => {
-    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue([order(1)]);
+    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(inParts([order(1)]));
     const page = await open('/workordertype4', '紧急工单');
     await vi.waitFor(() => expect(within(page).getByText('GD1')).toBeTruthy());
     act(() => fireEvent.click(within(page).getByRole('button', { name: '维修中' })));
@@ -71,7 +74,9 @@ describe('order list pages', () => {
     ['/workordertype', '挂起工单', '未知'],
     ['/workordertype4', '一般工单', ''],
   ] as const)('on %s a missing acceptance time reads "%s"', async (route, title, shown) => {
-    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue([order(1), order(2, { accepteddate: 20261221 })]);
+    vi.spyOn(ServiceApi, 'getTaskList').mockResolvedValue(
+      inParts([order(1), order(2, { accepteddate: 20261221 })]),
+    );
     const page = await open(route, title);
     await vi.waitFor(() => expect(within(page).getAllByTestId('order-card')).toHaveLength(2));
     const times = within(page)
