@@ -49,6 +49,8 @@ async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
 interface GetFigures {
   /** The app's own time per GET: the whole call less the network time the browser reports for it. */
   app: number;
+  /** The same for a GET alone, the page quiet before it: the overlay is shown and hidden each time. */
+  alone: number;
   /** The same for a bare XHR of the same address and headers in the same page: the browser's share. */
   bare: number;
 }
@@ -62,11 +64,11 @@ async function getCost(browser: Browser): Promise<GetFigures> {
   // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
   const figures = await page.evaluate(`(async () => {
     const { ServiceApi } = await window.__velqora.api();
-    const runs = 20;
-    const ownTime = async (call) => {
+    const ownTime = async (call, runs = 20, quietMs = 0) => {
       await call();
       let own = 0;
       for (let i = 0; i < runs; i++) {
+        if (quietMs > 0) await new Promise((quiet) => setTimeout(quiet, quietMs));
         performance.clearResourceTimings();
         const began = performance.now();
         await call();
@@ -77,6 +79,7 @@ async function getCost(browser: Browser): Promise<GetFigures> {
       return own / runs;
     };
     const app = await ownTime(() => ServiceApi.getCompanyList(''));
+    const alone = await ownTime(() => ServiceApi.getCompanyList(''), 10, 200);
     const address = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList')).name;
     const bare = await ownTime(() => new Promise((done, fail) => {
       const xhr = new XMLHttpRequest();
@@ -87,7 +90,7 @@ async function getCost(browser: Browser): Promise<GetFigures> {
       xhr.onerror = fail;
       xhr.send();
     }));
-    return { app, bare };
+    return { app, alone, bare };
   })()`);
   await context.close();
   return figures as GetFigures;
@@ -184,6 +187,7 @@ async function main(): Promise<void> {
     if (only === undefined || only === 'get') {
       const get = await getCost(browser);
       console.log(`\na GET's own time on top of the network: ${get.app.toFixed(1)} ms (budget 5 ms)`);
+      console.log(`  a GET alone, after 200 ms of quiet: ${get.alone.toFixed(1)} ms`);
       console.log(`  a bare XHR of the same address in the same page: ${get.bare.toFixed(1)} ms`);
     }
     if (only === 'start' || only === 'get') {

@@ -1,16 +1,26 @@
-import { useLayoutEffect, useRef } from 'react';
+import { type Ref, useLayoutEffect, useRef } from 'react';
 import { loadingOverlay } from './loading_dialog';
 import './overlays.css';
 
 const SPOKES = 12;
+const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const FADE_IN_TIMING: KeyframeAnimationOptions = { duration: 200, easing: 'ease-in' };
+const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+
+/** A turn a spoke at a time, slower where the phone asks for less motion. */
+const turnTiming = (): KeyframeAnimationOptions => ({
+  duration: matchMedia('(prefers-reduced-motion: reduce)').matches ? 3600 : 1200,
+  easing: `steps(${SPOKES})`,
+  iterations: Number.POSITIVE_INFINITY,
+});
 
 /**
  * Twelve spokes fading from the head round the circle, turned a spoke at a time: one animation for
  * the whole circle rather than one per spoke, so showing it asks little of a phone.
  */
-function FadingCircle() {
+function FadingCircle({ ref }: { ref: Ref<HTMLDivElement> }) {
   return (
-    <div className="fading-circle" aria-hidden="true">
+    <div ref={ref} className="fading-circle" aria-hidden="true">
       {Array.from({ length: SPOKES }, (_, i) => (
         <i
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed spokes
@@ -33,14 +43,32 @@ function FadingCircle() {
  */
 export function LoadingOverlay() {
   const mask = useRef<HTMLDivElement>(null);
+  const circle = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
+    let fading: Animation | undefined;
+    let turning: Animation | undefined;
     // Only what changed is written: every write makes the page work out its styles again.
-    const follow = () => {
+    const apply = () => {
       const shown = mask.current;
       const text = loadingOverlay.shownText;
-      if (!shown || !label.current) return;
-      if (shown.hidden !== (text === null)) shown.hidden = text === null;
+      if (!shown || !circle.current || !label.current) return;
+      const hidden = String(text === null);
+      if (shown.getAttribute('aria-hidden') !== hidden) {
+        shown.setAttribute('aria-hidden', hidden);
+        // The compositor runs the fade and the turn, each made once and played again at every
+        // show: as CSS animations the page would work them out and send their events. Hidden,
+        // the overlay holds no animation at all.
+        if (text === null) {
+          fading?.finish();
+          turning?.cancel();
+        } else {
+          fading = fading ?? shown.animate(FADE_IN, FADE_IN_TIMING);
+          turning = turning ?? circle.current.animate(TURN, turnTiming());
+          fading.play();
+          turning.play();
+        }
+      }
       if (text === null) return;
       if (label.current.textContent !== text) {
         label.current.textContent = text;
@@ -52,14 +80,35 @@ export function LoadingOverlay() {
         shown.classList.toggle('loading-overlay-see-through', !loadingOverlay.configured);
       }
     };
-    follow();
-    return loadingOverlay.subscribe(follow);
+    // A show is applied at once, a hide after the task that asked for it: when one call ends and
+    // the next starts in the same task, the overlay simply stays, with nothing written and no
+    // flash between them.
+    let hiding: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      if (loadingOverlay.shownText === null) {
+        hiding ??= setTimeout(() => {
+          hiding = undefined;
+          apply();
+        });
+        return;
+      }
+      clearTimeout(hiding);
+      hiding = undefined;
+      apply();
+    };
+    apply();
+    const unsubscribe = loadingOverlay.subscribe(follow);
+    return () => {
+      unsubscribe();
+      clearTimeout(hiding);
+      fading?.cancel();
+      turning?.cancel();
+    };
   }, []);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the mask has no action; it only keeps touches from the page
     <div
       ref={mask}
-      hidden
+      aria-hidden="true"
       className="loading-overlay"
       role="dialog"
       aria-busy="true"
@@ -68,7 +117,7 @@ export function LoadingOverlay() {
       onClick={(e) => e.stopPropagation()}
     >
       <div className="loading-overlay-box" role="status">
-        <FadingCircle />
+        <FadingCircle ref={circle} />
         <span ref={label} />
       </div>
     </div>

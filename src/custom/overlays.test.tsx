@@ -52,11 +52,41 @@ describe('LoadingOverlay', () => {
     expect(overlay()?.textContent).toBe('正在加载数据');
 
     act(() => LoadingDialog.hideLoading());
-    expect(overlay()).toBeNull();
     expect(LoadingDialog._isShowLoading).toBe(false);
+    act(() => vi.advanceTimersByTime(0));
+    expect(overlay()).toBeNull();
     act(() => LoadingDialog.hideLoading());
     act(() => LoadingDialog.showLoading('正在提交'));
     expect(overlay()?.getAttribute('aria-label')).toBe('正在提交');
+  });
+
+  it('stays up with nothing written when one call ends and the next begins in the same task', () => {
+    render(<LoadingOverlay />);
+    act(() => LoadingDialog.showLoading());
+    const mask = screen.getByTestId('loading-overlay');
+    const writes = new MutationObserver(() => {});
+    writes.observe(mask, { attributes: true, subtree: true, childList: true, characterData: true });
+    act(() => {
+      LoadingDialog.hideLoading();
+      LoadingDialog.showLoading();
+    });
+    act(() => vi.advanceTimersByTime(0));
+    expect(writes.takeRecords()).toEqual([]);
+    expect(screen.getByRole('dialog', { busy: true }).textContent).toBe('正在加载数据');
+  });
+
+  it('moves while shown, and holds nothing that runs or waits once hidden', () => {
+    render(<LoadingOverlay />);
+    const mask = screen.getByTestId('loading-overlay');
+    const states = () =>
+      [mask, ...mask.querySelectorAll('*')].flatMap((e) => e.getAnimations()).map((a) => a.playState);
+    act(() => LoadingDialog.showLoading());
+    expect(states()).toEqual(['running', 'running']);
+    act(() => LoadingDialog.hideLoading());
+    act(() => vi.advanceTimersByTime(0));
+    expect(states().filter((state) => state !== 'finished')).toEqual([]);
+    act(() => LoadingDialog.showLoading());
+    expect(states()).toEqual(['running', 'running']);
   });
 
   it('takes every touch while shown, once configured', () => {

@@ -215,6 +215,30 @@ describe('answer handling', () => {
     });
   });
 
+  it('prints each request and its answer in order, with every secret masked', async () => {
+    const lines: string[] = [];
+    NetUtils.print = (line) => lines.push(line);
+    NetUtils.setToken('held-token-9');
+    reply(200, { errcode: 0, errmsg: '', data: { token: 'new-token-9' } });
+    await NetUtils.getPro({ path: '/zuapplication/x', query: [['Password', 'pw 1']] }, [
+      ['Token', 'tk-1'],
+      ['Name', '张三'],
+    ]);
+    expect(lines).toEqual([
+      '---------------------request start---------------------------',
+      `request baseUrl=${baseUrl}`,
+      `request path=/zuapplication/x?Password=${MASK}`,
+      `request headers={"Accept":"application/json, text/plain, */*","token":"${MASK}","platform":"android","version":"1.0.0"}`,
+      'request data=null',
+      `request queryParameters=[["Token","${MASK}"],["Name","张三"]]`,
+      '---------------------request end-----------------------------',
+      '---------------------response start--------------------------',
+      `response data={"errcode":0,"errmsg":"","data":{"token":"${MASK}"}}`,
+      '---------------------response end----------------------------',
+      `{"errcode":0,"errmsg":"","data":{"token":"${MASK}"}}`,
+    ]);
+  });
+
   it('prints a decoded answer as one line, its token masked, after the response lines', async () => {
     const lines: string[] = [];
     NetUtils.print = (line) => lines.push(line);

@@ -286,25 +286,30 @@ async function handleAnswer(
   throw new NetError(whole, message);
 }
 
+const REQUEST_START = '---------------------request start---------------------------';
+const REQUEST_END = '---------------------request end-----------------------------';
+const RESPONSE_START = '---------------------response start--------------------------';
+const RESPONSE_END = '---------------------response end----------------------------';
+
+// The rulers hold nothing to mask. Header values and query pairs are texts, which the browser's own
+// JSON writer writes as the app's does, only faster.
 function printRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const diagnostics = config.velqora;
-  printDiagnostic('---------------------request start---------------------------');
+  NetUtils.print(REQUEST_START);
   printDiagnostic(`request baseUrl=${config.baseURL ?? ''}`);
   printDiagnostic(`request path=${diagnostics?.path ?? config.url ?? ''}`);
-  printDiagnostic(
-    `request headers=${printable(maskHeaders(config.headers.toJSON() as Record<string, unknown>))}`,
-  );
+  printDiagnostic(`request headers=${JSON.stringify(maskHeaders(config.headers.toJSON()))}`);
   printDiagnostic(`request data=${printable(config.data)}`);
-  printDiagnostic(`request queryParameters=${printable(maskPairs(diagnostics?.query ?? []))}`);
-  printDiagnostic('---------------------request end-----------------------------');
+  printDiagnostic(`request queryParameters=${JSON.stringify(maskPairs(diagnostics?.query ?? []))}`);
+  NetUtils.print(REQUEST_END);
   return config;
 }
 
 function printResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
-  printDiagnostic('---------------------response start--------------------------');
+  NetUtils.print(RESPONSE_START);
   // The body as it came: the line mask hides any "token" in it, so it need not be decoded here.
   printDiagnostic(`response data=${printable(response.data)}`);
-  printDiagnostic('---------------------response end----------------------------');
+  NetUtils.print(RESPONSE_END);
   return response;
 }
 

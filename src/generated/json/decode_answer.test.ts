@@ -39,6 +39,20 @@ describe('decoding an answer', () => {
     expect(await decodeAnswer(text)).toEqual(decodeJson(text));
   });
 
+  it.each([
+    ['plain', '{"errcode":0,"errmsg":"","data":[{"taskid":90001,"lat":39.91}]}'],
+    ['with a whole number written with a fraction', '{"errcode":0,"data":{"t":3.0}}'],
+    ['with a whole number past 2^53', '{"errcode":0,"data":[9007199254740993]}'],
+  ])('gives a short answer, %s, as the decoder does', async (_, text) => {
+    expect(await decodeAnswer(text)).toEqual(decodeJson(text));
+  });
+
+  it('rejects a short answer that names a key twice, as the decoder does', async () => {
+    const text = '{"errcode":0,"errcode":1}';
+    expect(() => decodeJson(text)).toThrow();
+    await expect(decodeAnswer(text)).rejects.toThrow();
+  });
+
   it('rejects text that is not JSON', async () => {
     await expect(decodeAnswer('<html>')).rejects.toThrow(SyntaxError);
   });

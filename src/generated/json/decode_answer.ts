@@ -1,6 +1,7 @@
 import { type CallTarget, WorkerCalls, WorkerFailure } from '../../utils/worker_calls';
 import { type PackedJson, unpackJson } from './json_transfer';
 import { decodeJson, type JsonValue } from './json_value';
+import { parsePlainly } from './plain_json';
 
 /** From this length on an answer is decoded in a worker; shorter ones cost less than the trip there. */
 export const LONG_ANSWER_CHARS = 64 * 1024;
@@ -32,13 +33,13 @@ function parsedOrUndefined(text: string): JsonValue | undefined {
 }
 
 /**
- * Decodes an answer's JSON text by the app's number rules; a long one in a worker, so that the page
- * keeps drawing meanwhile (or, where the browser's own parser reads it exactly, only checked there
- * and parsed here). Rejects, as `decodeJson` throws, on text that is not JSON.
+ * Decodes an answer's JSON text by the app's number rules, by the browser's own parser where that
+ * reads it exactly; a long one is checked (or decoded) in a worker, so that the page keeps drawing
+ * meanwhile. Rejects, as `decodeJson` throws, on text that is not JSON.
  */
 export async function decodeAnswer(text: string): Promise<JsonValue> {
   const away = text.length >= LONG_ANSWER_CHARS ? jsonWorker() : null;
-  if (!away) return decodeJson(text);
+  if (!away) return parsePlainly(text) ?? decodeJson(text);
   const checked = away.call(text);
   // The page parses the text while the worker checks it, and keeps the result if the check passes.
   const parsed = parsedOrUndefined(text);

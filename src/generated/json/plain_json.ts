@@ -1,3 +1,5 @@
+import type { JsonValue } from './json_value';
+
 /**
  * Whether the browser's own `JSON.parse` reads a text exactly as `decodeJson` does, which it does
  * many times faster. It does when every number keeps its value as a plain number, no object names a
@@ -5,16 +7,21 @@
  * give up on it. Anything unsure answers false, and the text is left to `decodeJson`.
  */
 export function readsPlainly(text: string): boolean {
+  return parsePlainly(text) !== undefined;
+}
+
+/** The text's value by `JSON.parse` where that reads it as `decodeJson` does, else undefined. */
+export function parsePlainly(text: string): JsonValue | undefined {
   const members = scanMembers(text);
-  if (members === null) return false;
-  let value: unknown;
+  if (members === null) return undefined;
+  let value: JsonValue;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(text) as JsonValue;
   } catch {
-    return false;
+    return undefined;
   }
   // A key named twice is one member fewer in the value than in the text.
-  return membersOf(value) === members;
+  return membersOf(value) === members ? value : undefined;
 }
 
 /** Nesting up to this depth `decodeJson` always reads; deeper texts are left to it. */
