@@ -95,13 +95,18 @@ describe('VirtualRows', () => {
     /** The list replaced by other rows, as by a refresh or a new order. */
     const show = (items: readonly string[]) => rerender(list(items));
     const rows = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row')];
+    /** The rows in the page, in the list's order rather than their slots'. */
+    const drawn = () =>
+      rows()
+        .map((row) => Number(row.dataset.index))
+        .sort((a, b) => a - b);
     const placeOf = (index: number) =>
       rows().find((row) => row.dataset.index === String(index))?.style.transform;
     const scrollTo = (top: number) => {
       scroller.scrollTop = top;
       act(() => scroller.dispatchEvent(new Event('scroll')));
     };
-    return { scroller, rows, placeOf, scrollTo, show, items };
+    return { scroller, rows, drawn, placeOf, scrollTo, show, items };
   }
 
   /** Lays the rows out at 100 px, and the row with this text at 160. */
@@ -124,14 +129,10 @@ describe('VirtualRows', () => {
   });
 
   it('a scroll hands the slots of rows gone by to the rows coming in', () => {
-    const { rows, scrollTo } = fiftyRows();
+    const { rows, drawn, scrollTo } = fiftyRows();
     const before = rows();
     scrollTo(2000);
-    expect(
-      rows()
-        .map((row) => row.dataset.index)
-        .sort(),
-    ).toEqual(['19', '20', '21', '22', '23']);
+    expect(drawn()).toEqual([19, 20, 21, 22, 23]);
     expect(rows().filter((row) => before.includes(row))).toHaveLength(before.length);
   });
 
@@ -154,16 +155,12 @@ describe('VirtualRows', () => {
   });
 
   it('takes the band from where the rows begin, below the content above them in the scroller', () => {
-    const { rows, scrollTo } = fiftyRows(400);
+    const { drawn, scrollTo } = fiftyRows(400);
     FakeResizeObserver.layOut(() => 100);
     scrollTo(400);
-    expect(rows().map((row) => row.dataset.index)).toEqual(['0', '1', '2', '3']);
+    expect(drawn()).toEqual([0, 1, 2, 3]);
     scrollTo(2400);
-    expect(
-      rows()
-        .map((row) => row.dataset.index)
-        .sort(),
-    ).toEqual(['19', '20', '21', '22', '23']);
+    expect(drawn()).toEqual([19, 20, 21, 22, 23]);
   });
 
   it("a replaced list starts from its own rows' heights, not from those of the rows that sat there", () => {
