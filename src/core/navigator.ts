@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { RouteMap } from '../routes/route_map';
+import { nextTask } from '../utils/next_task';
 import { Get } from './container';
 import { Observable } from './store';
 
@@ -349,7 +350,5 @@ export class Navigator<M extends RouteSignatures = RouteSignatures> extends Obse
     this.observer?.(this.top);
   }
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export const Nav = new Navigator<RouteMap>();

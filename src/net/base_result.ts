@@ -1,6 +1,7 @@
 import { JsonConvert } from '../generated/json/json_convert';
 import { envelopeCode, isJsonObject, type JsonObject, type JsonValue } from '../generated/json/json_value';
 import { JsonFormatError, type JsonRecord, type RecordClass } from '../generated/json/record_kit';
+import { nextTask } from '../utils/next_task';
 import { dataFormatError } from './net_error';
 
 function wholeCode(value: JsonValue | undefined): number | undefined {
@@ -103,8 +104,6 @@ export interface RecordsInParts<R> {
 
 /** How many records `getListInParts` makes at once. */
 export const FIRST_SCREEN = 20;
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The records of `elements` added to `made`, a slice at a time. */
 async function inSlices<R extends JsonRecord>(
