@@ -3,13 +3,18 @@ import { loadingOverlay } from './loading_dialog';
 import './overlays.css';
 
 const SPOKES = 12;
-const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
-const FADE_IN_TIMING: KeyframeAnimationOptions = { duration: 200, easing: 'ease-in' };
+// Played forwards to show and backwards to hide. Hidden, the overlay is moved off the screen; the
+// fade holds it in place, so it stays in sight while it fades out.
+const FADE: Keyframe[] = [
+  { opacity: 0, transform: 'none' },
+  { opacity: 1, transform: 'none' },
+];
+const FADE_TIMING: KeyframeAnimationOptions = { duration: 200, easing: 'ease-in' };
 const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 /** A turn a spoke at a time, slower where the phone asks for less motion. */
-const turnTiming = (): KeyframeAnimationOptions => ({
-  duration: matchMedia('(prefers-reduced-motion: reduce)').matches ? 3600 : 1200,
+const turnTiming = (lessMotion: MediaQueryList): KeyframeAnimationOptions => ({
+  duration: lessMotion.matches ? 3600 : 1200,
   easing: `steps(${SPOKES})`,
   iterations: Number.POSITIVE_INFINITY,
 });
@@ -46,8 +51,13 @@ export function LoadingOverlay() {
   const circle = useRef<HTMLDivElement>(null);
   const label = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
+    const lessMotion = matchMedia('(prefers-reduced-motion: reduce)');
     let fading: Animation | undefined;
     let turning: Animation | undefined;
+    // The spinner turns on while the overlay fades out, and stops once it is gone.
+    const stopTurningOnceGone = () => {
+      if (mask.current?.getAttribute('aria-hidden') === 'true') turning?.cancel();
+    };
     // Only what changed is written: every write makes the page work out its styles again.
     const apply = () => {
       const shown = mask.current;
@@ -57,14 +67,24 @@ export function LoadingOverlay() {
       if (shown.getAttribute('aria-hidden') !== hidden) {
         shown.setAttribute('aria-hidden', hidden);
         // The compositor runs the fade and the turn, each made once and played again at every
-        // show: as CSS animations the page would work them out and send their events. Hidden,
-        // the overlay holds no animation at all.
+        // show and hide: as CSS animations the page would work them out and send their events.
+        // The fade goes on from where it is, so a show during a fade-out brings the overlay
+        // straight back up. Hidden and faded out, the overlay holds no animation at all.
         if (text === null) {
-          fading?.finish();
-          turning?.cancel();
+          if (lessMotion.matches) {
+            fading?.cancel();
+            turning?.cancel();
+          } else {
+            fading?.updatePlaybackRate(-1);
+            fading?.play();
+          }
         } else {
-          fading = fading ?? shown.animate(FADE_IN, FADE_IN_TIMING);
-          turning = turning ?? circle.current.animate(TURN, turnTiming());
+          if (!fading) {
+            fading = shown.animate(FADE, FADE_TIMING);
+            fading.addEventListener('finish', stopTurningOnceGone);
+          }
+          turning = turning ?? circle.current.animate(TURN, turnTiming(lessMotion));
+          fading.updatePlaybackRate(1);
           fading.play();
           turning.play();
         }

@@ -75,18 +75,87 @@ describe('LoadingOverlay', () => {
     expect(screen.getByRole('dialog', { busy: true }).textContent).toBe('正在加载数据');
   });
 
-  it('moves while shown, and holds nothing that runs or waits once hidden', () => {
+  // happy-dom ends animations on the real clock; a browser ends those the fake clock carried past
+  // their end.
+  const endAnimationsDue = (animations: Animation[]) => {
+    for (const a of animations) {
+      const time = Number(a.currentTime);
+      const end = Number(a.effect?.getComputedTiming().endTime);
+      if (a.playState === 'running' && (a.playbackRate > 0 ? time >= end : time <= 0)) a.finish();
+    }
+  };
+
+  // Each step is a show, a hide, or a wait of so many ms; `running` names what then runs.
+  type Step = 'show' | 'hide' | number;
+  it.each<{ name: string; steps: Step[]; lessMotion?: boolean; hidden: boolean; running: string[] }>([
+    { name: 'shown: fades in and turns', steps: ['show'], hidden: false, running: ['fade in', 'turn'] },
+    {
+      name: 'hidden: fades out, still turning',
+      steps: ['show', 300, 'hide', 0],
+      hidden: true,
+      running: ['fade out', 'turn'],
+    },
+    {
+      name: 'faded out: nothing runs or waits',
+      steps: ['show', 300, 'hide', 200],
+      hidden: true,
+      running: [],
+    },
+    {
+      name: 'hidden during its fade-in: fades out from where it was',
+      steps: ['show', 50, 'hide', 60],
+      hidden: true,
+      running: [],
+    },
+    {
+      name: 'shown during its fade-out: comes back up',
+      steps: ['show', 300, 'hide', 100, 'show'],
+      hidden: false,
+      running: ['fade in', 'turn'],
+    },
+    {
+      name: 'shown during its fade-out: fully up from where it was',
+      steps: ['show', 300, 'hide', 100, 'show', 110],
+      hidden: false,
+      running: ['turn'],
+    },
+    {
+      name: 'shown after its fade-out: fades in anew',
+      steps: ['show', 300, 'hide', 300, 'show'],
+      hidden: false,
+      running: ['fade in', 'turn'],
+    },
+    {
+      name: 'less motion: gone at the hide',
+      steps: ['show', 300, 'hide', 0],
+      lessMotion: true,
+      hidden: true,
+      running: [],
+    },
+  ])('$name', ({ steps, lessMotion = false, hidden, running }) => {
+    vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: lessMotion } as MediaQueryList);
     render(<LoadingOverlay />);
     const mask = screen.getByTestId('loading-overlay');
-    const states = () =>
-      [mask, ...mask.querySelectorAll('*')].flatMap((e) => e.getAnimations()).map((a) => a.playState);
-    act(() => LoadingDialog.showLoading());
-    expect(states()).toEqual(['running', 'running']);
-    act(() => LoadingDialog.hideLoading());
-    act(() => vi.advanceTimersByTime(0));
-    expect(states().filter((state) => state !== 'finished')).toEqual([]);
-    act(() => LoadingDialog.showLoading());
-    expect(states()).toEqual(['running', 'running']);
+    const animations = () => [mask, ...mask.querySelectorAll('*')].flatMap((e) => e.getAnimations());
+    for (const step of steps) {
+      act(() => {
+        if (step === 'show') LoadingDialog.showLoading();
+        else if (step === 'hide') LoadingDialog.hideLoading();
+        else {
+          vi.advanceTimersByTime(step);
+          endAnimationsDue(animations());
+        }
+      });
+    }
+    const named = (a: Animation) =>
+      (a.effect as KeyframeEffect).target !== mask ? 'turn' : a.playbackRate > 0 ? 'fade in' : 'fade out';
+    expect(mask.getAttribute('aria-hidden')).toBe(String(hidden));
+    expect(
+      animations()
+        .filter((a) => a.playState === 'running')
+        .map(named),
+    ).toEqual(running);
+    if (running.length === 0) expect(animations().filter((a) => a.playState !== 'finished')).toEqual([]);
   });
 
   it('takes every touch while shown, once configured', () => {
