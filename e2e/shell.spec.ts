@@ -1,4 +1,6 @@
+import { homeScreen } from './account_steps';
 import { expect, openApp, test } from './fixtures';
+import { signInAs, WORKER } from './signed_in';
 
 async function openRoute(page: import('@playwright/test').Page, name: string) {
   await page.evaluate((route) => {
@@ -21,6 +23,57 @@ test.describe('the app shell', () => {
     await notFound.getByRole('button', { name: '返回' }).click();
     await expect(notFound).toHaveCount(0);
     await expect(page.locator(`[data-route="${start}"]`)).toBeVisible();
+  });
+
+  test('the loading overlay fades out over the page, which takes touches from the hide on', async ({
+    page,
+  }) => {
+    await signInAs(page, WORKER);
+    let answer = () => {};
+    const held = new Promise<void>((release) => {
+      answer = release;
+    });
+    await page.route(
+      (url) => url.pathname === '/zudispatch/GetRepairmanTaskAppraise',
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    const overlay = page.getByTestId('loading-overlay');
+    const box = overlay.locator('.loading-overlay-box');
+    await homeScreen(page).getByRole('tab', { name: '我的' }).click();
+    await expect(overlay).toHaveAttribute('aria-hidden', 'false');
+    await expect(overlay).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/screens/loading_overlay_shown.png' });
+
+    // Slowed fifty times, the fade-out lasts long enough to look at.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    const appraised = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/zudispatch/GetRepairmanTaskAppraise',
+    );
+    answer();
+    await appraised;
+    await expect(overlay).toHaveAttribute('aria-hidden', 'true');
+    await expect
+      .poll(() => overlay.evaluate((mask) => Number(getComputedStyle(mask).opacity)))
+      .toBeLessThan(0.8);
+    await expect(box).toBeInViewport();
+    const under = await box.evaluate((shown) => {
+      const { x, y, width, height } = shown.getBoundingClientRect();
+      return document
+        .elementFromPoint(x + width / 2, y + height / 2)
+        ?.closest('[data-route]')
+        ?.getAttribute('data-route');
+    });
+    expect(under).toBe('/home');
+    await page.screenshot({ path: 'test-results/screens/loading_overlay_fading_out.png' });
+
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await expect(box).not.toBeInViewport();
   });
 
   test('the browser back pops one screen', async ({ page }) => {
