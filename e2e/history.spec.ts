@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { tinyPng } from '../demo-server/png';
 import { clearToasts, expectToast } from './account_steps';
 import { type DemoServer, expect, test } from './fixtures';
+import { holdRequests } from './held_request';
 import { listFooter, listScroller, pullUp, scrollToEnd } from './paged_list';
 import { openProfileTab, sheet, signInAs, tapSheetRow, WORKER } from './signed_in';
 
@@ -420,18 +421,7 @@ test.describe('attachments', () => {
     page,
   }) => {
     await signInAs(page, WORKER);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(
-      (url) => url.pathname === '/corvane/attachment/GetBusinessAttachmentFromCompany',
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    const release = await holdRequests(page, '/corvane/attachment/GetBusinessAttachmentFromCompany', 1);
     await openRoute(page, '/ViewAppend', '5001/10001');
     const viewer = screen(page, '/ViewAppend');
     await expect(viewer.getByText('暂无消息')).toBeVisible();

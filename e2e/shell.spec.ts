@@ -1,5 +1,6 @@
 import { homeScreen } from './account_steps';
 import { expect, openApp, test } from './fixtures';
+import { holdRequests } from './held_request';
 import { signInAs, WORKER } from './signed_in';
 
 async function openRoute(page: import('@playwright/test').Page, name: string) {
@@ -29,17 +30,7 @@ test.describe('the app shell', () => {
     page,
   }) => {
     await signInAs(page, WORKER);
-    let answer = () => {};
-    const held = new Promise<void>((release) => {
-      answer = release;
-    });
-    await page.route(
-      (url) => url.pathname === '/zudispatch/GetRepairmanTaskAppraise',
-      async (route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const answer = await holdRequests(page, '/zudispatch/GetRepairmanTaskAppraise');
     const overlay = page.getByTestId('loading-overlay');
     const box = overlay.locator('.loading-overlay-box');
     await homeScreen(page).getByRole('tab', { name: '我的' }).click();

@@ -98,12 +98,20 @@ describe('order lists: a long answer in parts', () => {
   const many = Array.from({ length: 30 }, (_, i) => order(String(i)));
   const held = () => {
     const rest = heldAnswer<TaskListEntity[]>();
-    return { rest, parts: { first: many.slice(0, 20), all: rest.promise } };
+    taskList.mockResolvedValueOnce({ first: many.slice(0, 20), all: rest.promise });
+    return rest;
   };
 
+  /** A reload of an opened list whose first screenful is shown and whose rest is held. */
+  async function reloadHeld(controller: OrderListController) {
+    const rest = held();
+    const reloaded = controller.freshWorkOrderList();
+    await vi.waitFor(() => expect(controller.shownList).toHaveLength(20));
+    return { rest, reloaded };
+  }
+
   it('shows the first screenful before the rest is made, then every order', async () => {
-    const { rest, parts } = held();
-    taskList.mockResolvedValueOnce(parts);
+    const rest = held();
     const controller = new WorkOrderType4Controller(new WorkOrderParam('一般工单', '热力'));
     const drawn: number[] = [];
     controller.channel().subscribe(() => drawn.push(controller.shownList.length));
@@ -117,10 +125,7 @@ describe('order lists: a long answer in parts', () => {
 
   it('brings back the orders shown before when an order among the rest is of the wrong form', async () => {
     const controller = await opened(WorkOrderType4Controller, '一般工单');
-    const { rest, parts } = held();
-    taskList.mockResolvedValueOnce(parts);
-    const reloaded = controller.freshWorkOrderList();
-    await vi.waitFor(() => expect(controller.shownList).toHaveLength(20));
+    const { rest, reloaded } = await reloadHeld(controller);
     rest.reject(new NetError(1006, ''));
     await reloaded;
     expect(controller.shownList).toEqual(ORDERS);
@@ -129,10 +134,7 @@ describe('order lists: a long answer in parts', () => {
 
   it('shows only the latest load when an earlier one finishes after it', async () => {
     const controller = await opened(WorkOrderTypeController, '挂起工单');
-    const { rest, parts } = held();
-    taskList.mockResolvedValueOnce(parts);
-    const earlier = controller.freshWorkOrderList();
-    await vi.waitFor(() => expect(controller.shownList).toHaveLength(20));
+    const { rest, reloaded: earlier } = await reloadHeld(controller);
     await controller.freshWorkOrderList();
     rest.resolve(many);
     await earlier;
