@@ -56,9 +56,9 @@ function shiftMap(chunk: HintedChunk, written: HintedChunk | MapAsset | undefine
 
 /**
  * Marks the chunks that start-up runs (the entry, its static imports and the chunks of the modules
- * given, such as the platform sets it chooses between, by their resolved paths), so that Chromium compiles all their functions while it streams the files in, off the
- * page's main thread, rather than each one on the main thread when it is first called. Other
- * engines read it as a comment.
+ * given by their resolved paths, such as the phone's platform set), so that Chromium compiles all
+ * their functions while it streams the files in, off the page's main thread, rather than each one
+ * on the main thread when it is first called. Other engines read it as a comment.
  */
 export function compileHints(modules: readonly string[]): Plugin {
   return {

@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
+import { nextTask } from '../utils/next_task';
 
 /** antd-mobile's imperative calls render nothing under React 19 until this is set. */
 export function installToolkitRender(): void {
@@ -8,7 +9,7 @@ export function installToolkitRender(): void {
     holder._velqoraRoot ??= createRoot(container);
     holder._velqoraRoot.render(node);
     return async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       holder._velqoraRoot?.unmount();
       delete holder._velqoraRoot;
     };

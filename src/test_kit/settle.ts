@@ -1,2 +1,4 @@
+import { nextTask } from '../utils/next_task';
+
 /** Lets pending promise chains (requests, stores, navigation) finish. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export const settle = nextTask;

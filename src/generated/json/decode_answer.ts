@@ -1,7 +1,7 @@
 import { type CallTarget, WorkerCalls, WorkerFailure } from '../../utils/worker_calls';
 import { type PackedJson, unpackJson } from './json_transfer';
 import { decodeJson, type JsonValue } from './json_value';
-import { parsePlainly } from './plain_json';
+import { parsedOrUndefined, parsePlainly } from './plain_json';
 
 /** From this length on an answer is decoded in a worker; shorter ones cost less than the trip there. */
 export const LONG_ANSWER_CHARS = 64 * 1024;
@@ -22,14 +22,6 @@ function jsonWorker(): WorkerCalls<string, WorkerAnswer> | null {
 /** Starts the worker ahead of the first long answer, so that its code is loaded by then. */
 export function prepareLongAnswers(): void {
   jsonWorker()?.warm();
-}
-
-function parsedOrUndefined(text: string): JsonValue | undefined {
-  try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

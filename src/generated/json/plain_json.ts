@@ -14,14 +14,19 @@ export function readsPlainly(text: string): boolean {
 export function parsePlainly(text: string): JsonValue | undefined {
   const members = scanMembers(text);
   if (members === null) return undefined;
-  let value: JsonValue;
+  const value = parsedOrUndefined(text);
+  if (value === undefined) return undefined;
+  // A key named twice is one member fewer in the value than in the text.
+  return membersOf(value) === members ? value : undefined;
+}
+
+/** The text's value by `JSON.parse`, or undefined where that throws. */
+export function parsedOrUndefined(text: string): JsonValue | undefined {
   try {
-    value = JSON.parse(text) as JsonValue;
+    return JSON.parse(text) as JsonValue;
   } catch {
     return undefined;
   }
-  // A key named twice is one member fewer in the value than in the text.
-  return membersOf(value) === members ? value : undefined;
 }
 
 /** Nesting up to this depth `decodeJson` always reads; deeper texts are left to it. */

@@ -45,35 +45,31 @@ export function xhrAdapter(
         finish();
         reject(new CanceledError(undefined, config, xhr));
       };
-      const downloaded = config.onDownloadProgress;
-      if (downloaded) {
-        const report = progressReport('download');
-        xhr.onprogress = (event) => downloaded(report(event));
-      }
+      if (config.onDownloadProgress) xhr.onprogress = progressListener('download', config.onDownloadProgress);
       // An upload listener makes a cross-origin request ask the server first: only when wanted.
-      const uploaded = config.onUploadProgress;
-      if (uploaded) {
-        const report = progressReport('upload');
-        xhr.upload.onprogress = (event) => uploaded(report(event));
-      }
+      if (config.onUploadProgress)
+        xhr.upload.onprogress = progressListener('upload', config.onUploadProgress);
       signal?.addEventListener?.('abort', onAbort);
       xhr.send(body ?? null);
     });
 }
 
-/** Progress as axios reports it: `bytes` is what came since the last report, `loaded` all so far. */
-function progressReport(way: 'upload' | 'download'): (event: ProgressEvent) => AxiosProgressEvent {
+/** Hands `listener` progress as axios reports it: `bytes` is what came since the last report, `loaded` all so far. */
+function progressListener(
+  way: 'upload' | 'download',
+  listener: (progress: AxiosProgressEvent) => void,
+): (event: ProgressEvent) => void {
   let before = 0;
   return (event) => {
     const bytes = event.loaded - before;
     before = event.loaded;
-    return {
+    listener({
       loaded: event.loaded,
       total: event.lengthComputable ? event.total : undefined,
       bytes,
       lengthComputable: event.lengthComputable,
       [way]: true,
       event,
-    };
+    });
   };
 }
