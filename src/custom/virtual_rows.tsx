@@ -71,7 +71,8 @@ function offsetIn(scroller: HTMLElement, list: HTMLElement): number {
  */
 class RowWindow<T> {
   readonly layout: RowLayout<T>;
-  held: (number | undefined)[] = [];
+  /** Which row each slot holds (undefined: none). */
+  private held: (number | undefined)[] = [];
   /** The band's top, from the first row's top. */
   private top = 0;
   private height = screenHeight();
@@ -99,12 +100,16 @@ class RowWindow<T> {
     this.layout = new RowLayout<T>(estimate);
   }
 
-  /** The rows to draw now, in index order. */
-  rowsToDraw(): number[] {
+  /**
+   * Which row each slot holds in this drawing. The same rows give the same slots, so a render
+   * repeated by React changes nothing.
+   */
+  slotsToDraw(): readonly (number | undefined)[] {
     const range = this.layout.range(this.top, this.top + this.height, this.bandKnown ? OVERSCAN : 0);
     this.drawn = range;
-    if (!range) return [];
-    return Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i);
+    const rows = range ? Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i) : [];
+    this.held = assignSlots(this.held, rows);
+    return this.held;
   }
 
   /** The ref of a slot's element, the same function for the slot at every drawing. */
@@ -221,15 +226,14 @@ export function VirtualRows<T>({
   // A change seen in a scroll event or a resize observation is drawn before the frame is painted.
   const [rows] = useState(() => new RowWindow<T>(estimateSize, () => flushSync(redraw)));
   rows.layout.update(items, estimateSize, rowKey);
-  // The same rows give the same slots, so a render repeated by React changes nothing.
-  rows.held = assignSlots(rows.held, rows.rowsToDraw());
+  const slots = rows.slotsToDraw();
   useLayoutEffect(() => rows.observeSlots());
   useEffect(() => (scroller ? rows.attach(scroller) : undefined), [rows, scroller]);
   useEffect(() => () => rows.detachRows(), [rows]);
   const className = rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row';
   return (
     <ul ref={rows.listRef} className="virtual-rows" style={{ height: rows.layout.total }}>
-      {rows.held.map((index, slot) =>
+      {slots.map((index, slot) =>
         index === undefined ? null : (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position, whatever row it holds
