@@ -29,8 +29,11 @@ export class HistoryWorkOrderController extends Controller {
     () => this.loadNextPage(),
     () => this.update(),
   );
-  /** Every order loaded so far, in the server's order; later pages are appended to this list. */
-  readonly orders: HistoryWorkerOrderDetail[];
+  /**
+   * Every order loaded so far, in the server's order. A further page makes a new list, so that the
+   * rows drawn so far see that it changed.
+   */
+  orders: readonly HistoryWorkerOrderDetail[];
   private readonly gate = new ActionGate();
 
   constructor(param: HisWorkOrderParam<HistoryWorkerOrderEntity>) {
@@ -58,7 +61,7 @@ export class HistoryWorkOrderController extends Controller {
     }
     this.currentPage = page;
     this.searchParam.currPage = page;
-    this.orders.push(...ordersOf(answer));
+    this.orders = [...this.orders, ...ordersOf(answer)];
     // Lets a benchmark tell the drawing apart from fetching and decoding.
     performance.mark(HISTORY_PAGE_APPENDED_MARK);
     return 'loaded';
