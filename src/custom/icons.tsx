@@ -74,17 +74,6 @@ export function InfoIcon() {
   );
 }
 
-/** A filled info mark with the dot and bar cut in the card colour: the record card's head. */
-export function FilledInfoIcon() {
-  return (
-    <IconFrame size={20}>
-      <circle cx="12" cy="12" r="9.5" fill="currentColor" />
-      <circle cx="12" cy="7.5" r="1.4" fill="var(--app-card-background)" />
-      <rect x="10.8" y="10.2" width="2.4" height="7.6" rx="1.2" fill="var(--app-card-background)" />
-    </IconFrame>
-  );
-}
-
 /** Filled circle with a check cut out: the on-duty mark. */
 export function CheckCircleIcon({ size = 27 }: { size?: number }) {
   return (

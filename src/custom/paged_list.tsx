@@ -16,6 +16,8 @@ export interface PagedListProps<T> {
   emptyText: string;
   /** The screen's own class of the scrolling list. */
   className?: string;
+  /** The screen's own class of each row (its padding, say), so that a row needs no box of its own. */
+  rowClassName?: string;
 }
 
 /**
@@ -30,6 +32,7 @@ export function PagedList<T>({
   loadMore,
   emptyText,
   className,
+  rowClassName,
 }: PagedListProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (items.length === 0) {
@@ -44,7 +47,13 @@ export function PagedList<T>({
   }
   return (
     <RefreshList ref={setScroller} loadMore={loadMore} className={className}>
-      <VirtualRows items={items} scroller={scroller} estimateSize={estimateSize} renderRow={renderRow} />
+      <VirtualRows
+        items={items}
+        scroller={scroller}
+        estimateSize={estimateSize}
+        renderRow={renderRow}
+        rowClassName={rowClassName}
+      />
     </RefreshList>
   );
 }

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { FilledInfoIcon } from './icons';
 import './record_card.css';
 
 /** One row of a record card: its label, its value ("" when the record lacks it) and its line limit. */
@@ -17,16 +16,12 @@ export interface RecordCardProps {
   onTap?: () => void;
 }
 
-/** The head of a record card: a blue filled info mark before the dark title. */
+/**
+ * The head of a record card: a blue filled info mark before the dark title. The mark is drawn by
+ * the stylesheet, so a long list builds no picture per card.
+ */
 export function CardHead({ title }: { title: string }) {
-  return (
-    <div className="record-card-head">
-      <span className="record-card-icon">
-        <FilledInfoIcon />
-      </span>
-      {title}
-    </div>
-  );
+  return <div className="record-card-head">{title}</div>;
 }
 
 /**

@@ -7,7 +7,8 @@ import type { HistoryWorkerOrderDetail } from '@/data';
 import { HistoryWorkOrderController } from './historyworkorder_controller';
 import './historyworkorder.css';
 
-const CARD_ESTIMATE = 290;
+/** A card whose rows all fit one line, the common case: such a card need not be drawn twice. */
+const CARD_ESTIMATE = 280;
 
 const orderRows = (order: HistoryWorkerOrderDetail): RecordRow[] => [
   { label: '服务项目', value: order.cType, lines: 1 },
@@ -42,11 +43,8 @@ export function HistoryWorkOrderPage() {
         loadMore={controller.loadMoreControl}
         emptyText="暂无记录"
         className="history-list"
-        renderRow={(order) => (
-          <div className="history-list-item">
-            <HistoryOrderCard order={order} onOpen={open} />
-          </div>
-        )}
+        rowClassName="history-list-item"
+        renderRow={(order) => <HistoryOrderCard order={order} onOpen={open} />}
       />
     </>
   );
