@@ -1,6 +1,6 @@
 import type { ClipboardEvent } from 'react';
 import { type TextFieldModel, useText } from './text_field_model';
-import './form.css';
+import './text_input.css';
 
 /**
  * The phone keyboard a field asks for: `digits` refuses everything but digits, `number` and `phone`

@@ -16,7 +16,7 @@ import './telphonelogin.css';
 export function TelphoneLoginPage() {
   const c = useController(TelphoneLoginController);
   return (
-    <div className="telphone-login">
+    <>
       <div className="account-page">
         <div className="login-version">版本号:{UpgradeManager.softVersion}</div>
         <div className="account-form">
@@ -54,11 +54,11 @@ export function TelphoneLoginPage() {
           </div>
           <div className="login-privacy-row">
             <Checkbox checked={c.isAgreePrivacy} onChange={() => c.togglePrivacy()} aria-label="同意协议" />
-            <span>阅读</span>
+            阅读
             <button type="button" className="login-link" onClick={() => void openAgreement('user')}>
               用户协议
             </button>
-            <span>和</span>
+            和
             <button type="button" className="login-link" onClick={() => void openAgreement('privacy')}>
               隐私协议
             </button>
@@ -68,6 +68,6 @@ export function TelphoneLoginPage() {
       {!c.isAgreePrivacy && (
         <PrivacyNotice onAgree={() => c.agreePrivacy(true)} onRefuse={() => c.refusePrivacy()} />
       )}
-    </div>
+    </>
   );
 }
