@@ -250,6 +250,6 @@ test.describe('remember me', () => {
     await page.reload();
     await expect(startScreen(page).getByLabel(PHONE_HINT)).toHaveValue('');
     await expect(startScreen(page).getByLabel(PASSWORD_HINT)).toHaveValue('');
-    await expect(startScreen(page).locator('.login-remember')).not.toHaveClass(/adm-checkbox-checked/);
+    await expect(startScreen(page).getByRole('checkbox', { name: '记住密码' })).not.toBeChecked();
   });
 });

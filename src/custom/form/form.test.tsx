@@ -3,6 +3,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { toastTexts } from '@/test_kit/toasts';
 import { toasts } from '@/utils/toast_utils';
+import { CheckBox } from './check_box';
 import { type FormCheck, firstFailure, sendIfValid } from './form_checks';
 import { InputRow } from './input_row';
 import { TextArea } from './text_area';
@@ -54,6 +55,33 @@ describe('fields bound to a model', () => {
     render(<TextArea model={model} hint="请输入文字" maxLength={180} lines={5} />);
     fireEvent.change(screen.getByLabelText('请输入文字'), { target: { value: '修'.repeat(200) } });
     expect([...model.text]).toHaveLength(180);
+  });
+});
+
+describe('a check box', () => {
+  it('tells a tap on its text and shows only what the caller then sets', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(
+      <CheckBox checked={false} onChange={onChange}>
+        记住密码
+      </CheckBox>,
+    );
+    const box = screen.getByRole<HTMLInputElement>('checkbox', { name: '记住密码' });
+    fireEvent.click(screen.getByText('记住密码'));
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(box.checked).toBe(false);
+    rerender(
+      <CheckBox checked onChange={onChange}>
+        记住密码
+      </CheckBox>,
+    );
+    expect(box.checked).toBe(true);
+    expect(box.closest('label')?.className).toContain('check-box-checked');
+  });
+
+  it('is named by its label when it has no text', () => {
+    render(<CheckBox checked={false} onChange={() => {}} label="同意协议" />);
+    expect(screen.getByRole('checkbox', { name: '同意协议' })).toBeTruthy();
   });
 });
 

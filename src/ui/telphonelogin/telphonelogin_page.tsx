@@ -1,10 +1,9 @@
-// A deep import: the toolkit's barrel would make every one of its components part of the start.
-import Checkbox from 'antd-mobile/es/components/checkbox';
 import { AccountField } from '@/custom/account/account_field';
 import { SubmitButton } from '@/custom/account/account_form';
 import { AccountLogo } from '@/custom/account/account_logo';
 import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
 import { openAgreement } from '@/custom/agreement/open_agreement';
+import { CheckBox } from '@/custom/form/check_box';
 import { hideKeyboard } from '@/custom/form/keyboard';
 import { useController } from '../../core/hooks';
 import { UpgradeManager } from '../../manager/upgrade_manager';
@@ -33,9 +32,9 @@ export function TelphoneLoginPage() {
             maxLength={PASSWORD_MAX}
             obscured
           />
-          <Checkbox className="login-remember" checked={c.isRemberPwd} onChange={() => c.toggleRemember()}>
+          <CheckBox className="login-remember" checked={c.isRemberPwd} onChange={() => c.toggleRemember()}>
             记住密码
-          </Checkbox>
+          </CheckBox>
           <SubmitButton
             text="登录"
             onPressed={() => {
@@ -53,7 +52,7 @@ export function TelphoneLoginPage() {
             </button>
           </div>
           <div className="login-privacy-row">
-            <Checkbox checked={c.isAgreePrivacy} onChange={() => c.togglePrivacy()} aria-label="同意协议" />
+            <CheckBox checked={c.isAgreePrivacy} onChange={() => c.togglePrivacy()} label="同意协议" />
             阅读
             <button type="button" className="login-link" onClick={() => void openAgreement('user')}>
               用户协议
