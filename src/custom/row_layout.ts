@@ -52,14 +52,14 @@ export class RowLayout<T> {
   }
 
   /**
-   * The rows that meet the band from `top` to `bottom`, and `overscan` more each way: the first and
-   * the last index, or null for a list without rows.
+   * The rows that meet the band from `top` to `bottom`, `before` more above and `after` more below:
+   * the first and the last index, or null for a list without rows.
    */
-  range(top: number, bottom: number, overscan: number): [first: number, last: number] | null {
+  range(top: number, bottom: number, before: number, after = before): [first: number, last: number] | null {
     if (this.count === 0) return null;
     const first = this.rowsStartingBefore(top, true) - 1;
     const last = this.rowsStartingBefore(bottom, false) - 1;
-    return [Math.max(0, first - overscan), Math.min(this.count - 1, Math.max(first, last) + overscan)];
+    return [Math.max(0, first - before), Math.min(this.count - 1, Math.max(first, last) + after)];
   }
 
   /** The heights measured so far, at the places their rows take in `rows`. */

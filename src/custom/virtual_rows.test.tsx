@@ -128,19 +128,22 @@ describe('VirtualRows', () => {
     expect(document.querySelector<HTMLElement>('.virtual-rows')!.style.height).toBe('5060px');
   });
 
-  it('a scroll hands the slots of rows gone by to the rows coming in', () => {
+  it('a scroll hands the slots of rows gone by to the rows coming in, one more drawn the way it goes', () => {
     const { rows, drawn, scrollTo } = fiftyRows();
     const before = rows();
     scrollTo(2000);
-    expect(drawn()).toEqual([19, 20, 21, 22, 23]);
+    expect(drawn()).toEqual([20, 21, 22, 23]);
     expect(rows().filter((row) => before.includes(row))).toHaveLength(before.length);
+    scrollTo(1500);
+    expect(drawn()).toEqual([14, 15, 16, 17]);
   });
 
   it('a row above the top that grows moves the scroll by as much, so the screen stays put', () => {
     const { scroller, scrollTo } = fiftyRows();
     scrollTo(2000);
+    scrollTo(1990);
     FakeResizeObserver.layOut((row) => (row.dataset.index === '19' ? 130 : undefined));
-    expect(scroller.scrollTop).toBe(2030);
+    expect(scroller.scrollTop).toBe(2020);
   });
 
   it('measures a slot again for a row thought taller than the slot, though the slot keeps its height', () => {
@@ -160,7 +163,7 @@ describe('VirtualRows', () => {
     scrollTo(400);
     expect(drawn()).toEqual([0, 1, 2, 3]);
     scrollTo(2400);
-    expect(drawn()).toEqual([19, 20, 21, 22, 23]);
+    expect(drawn()).toEqual([20, 21, 22, 23]);
   });
 
   it("a replaced list starts from its own rows' heights, not from those of the rows that sat there", () => {
@@ -188,6 +191,23 @@ describe('VirtualRows', () => {
     show(others);
     FakeResizeObserver.layOut(tallRow('新1'));
     expect(placeOf(2)).toBe('translateY(260px)');
+  });
+
+  it('takes no pointer while it scrolls, and takes it again once the scroll has been still a moment', () => {
+    vi.useFakeTimers();
+    try {
+      const { scrollTo } = fiftyRows();
+      const list = document.querySelector<HTMLElement>('.virtual-rows')!;
+      scrollTo(500);
+      vi.advanceTimersByTime(100);
+      scrollTo(1000);
+      vi.advanceTimersByTime(100);
+      expect(list.style.pointerEvents).toBe('none');
+      vi.advanceTimersByTime(50);
+      expect(list.style.pointerEvents).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes no height from a row that is not laid out', () => {

@@ -23,10 +23,19 @@ export interface VirtualRowsProps<T> {
 }
 
 /**
- * Rows drawn beyond the screen, above and below. One: a fast scroll brings new rows each frame
- * whatever the margin, and each row more is drawn on opening and moved along every frame.
+ * Rows drawn beyond the screen on the side the list is scrolled towards (both ways before it has
+ * moved). One: a fast scroll brings new rows each frame whatever the margin, and each row more is
+ * drawn on opening and moved along every frame. None behind: rows gone by are not seen again until
+ * the scroll turns, and then only the turn's first frame could show the gap.
  */
 const OVERSCAN = 1;
+
+/**
+ * How long after its last scroll event the list takes the pointer again. While rows move under a
+ * pointer that stays put (the last tap's place, on a phone too), the browser finds again what is
+ * under it every frame and sends the rows pointer and mouse events that nobody uses.
+ */
+const POINTER_PAUSE_MS = 120;
 
 /**
  * Which row each slot holds next (undefined: none), given what they held and the rows to draw: a
@@ -84,6 +93,11 @@ class RowWindow<T> {
   };
   /** Whether the band is the scroller's own, seen in a scroll event or a resize observation. */
   private bandKnown = false;
+  /** Which way the band last moved: 1 down, -1 up, 0 not yet. */
+  private heading = 0;
+  /** When the scroller last scrolled, and the timer that gives the rows the pointer back. */
+  private scrolledAt = 0;
+  private pointerTimer: ReturnType<typeof setTimeout> | undefined;
   private drawn: readonly [number, number] | null = null;
   private scroller: HTMLElement | null = null;
   private readonly slots: (HTMLElement | null)[] = [];
@@ -105,7 +119,7 @@ class RowWindow<T> {
    * repeated by React changes nothing.
    */
   slotsToDraw(): readonly (number | undefined)[] {
-    const range = this.layout.range(this.top, this.top + this.height, this.bandKnown ? OVERSCAN : 0);
+    const range = this.band();
     this.drawn = range;
     const rows = range ? Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i) : [];
     this.held = assignSlots(this.held, rows);
@@ -142,7 +156,10 @@ class RowWindow<T> {
 
   attach(scroller: HTMLElement): () => void {
     this.scroller = scroller;
-    const onScroll = () => this.follow(scroller.scrollTop - this.offset, this.height);
+    const onScroll = () => {
+      this.pausePointer();
+      this.follow(scroller.scrollTop - this.offset, this.height);
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     // The content above the rows is taken to keep its height unless the scroller's size changes.
     const onResize = () => {
@@ -154,8 +171,40 @@ class RowWindow<T> {
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       sizeObserver?.disconnect();
+      this.resumePointer();
       if (this.scroller === scroller) this.scroller = null;
     };
+  }
+
+  /** The rows of the band and the margin beyond it, the first and the last, or null for no rows. */
+  private band(): [number, number] | null {
+    const bottom = this.top + this.height;
+    if (!this.bandKnown) return this.layout.range(this.top, bottom, 0);
+    return this.layout.range(
+      this.top,
+      bottom,
+      this.heading > 0 ? 0 : OVERSCAN,
+      this.heading < 0 ? 0 : OVERSCAN,
+    );
+  }
+
+  /** The rows take no pointer while the list scrolls, and again once it has stopped for a moment. */
+  private pausePointer(): void {
+    this.scrolledAt = performance.now();
+    if (this.pointerTimer !== undefined || !this.list) return;
+    this.list.style.pointerEvents = 'none';
+    const resumeWhenStill = () => {
+      const wait = this.scrolledAt + POINTER_PAUSE_MS - performance.now();
+      if (wait > 0) this.pointerTimer = setTimeout(resumeWhenStill, wait);
+      else this.resumePointer();
+    };
+    this.pointerTimer = setTimeout(resumeWhenStill, POINTER_PAUSE_MS);
+  }
+
+  private resumePointer(): void {
+    clearTimeout(this.pointerTimer);
+    this.pointerTimer = undefined;
+    if (this.list) this.list.style.pointerEvents = '';
   }
 
   detachRows(): void {
@@ -165,10 +214,11 @@ class RowWindow<T> {
 
   /** The scroller's band moved or changed size: rows are drawn again when rows not drawn come into it. */
   private follow(top: number, height: number): void {
+    if (top !== this.top) this.heading = Math.sign(top - this.top);
     this.top = top;
     this.height = height;
     this.bandKnown = true;
-    const range = this.layout.range(top, top + height, OVERSCAN);
+    const range = this.band();
     const drawn = this.drawn;
     if (!range || (drawn && drawn[0] <= range[0] && drawn[1] >= range[1])) return;
     this.redraw();
