@@ -39,6 +39,18 @@ const startChunk = {
   test: (id: string) => !id.endsWith('/index.html') && !id.endsWith('/src/main.tsx'),
 };
 
+/**
+ * React on its own, taken first from what the start chunk would hold: Chromium compiles each file it
+ * streams in on a thread of its own, so the start waits for the larger of the two halves rather than
+ * for both one after the other.
+ */
+const reactChunk = {
+  name: 'react',
+  tags: ['$initial' as const],
+  priority: 1,
+  test: /\/node_modules\/(react|react-dom|scheduler)\//,
+};
+
 /** The phone's facilities, loaded only in the app shell (start-up runs their chunk there), by path. */
 const nativePlatform = normalizePath(
   fileURLToPath(new URL('./src/platform/native_platform.ts', import.meta.url)),
@@ -61,7 +73,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 800,
-      rolldownOptions: { output: { codeSplitting: { groups: [startChunk] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [reactChunk, startChunk] } } },
     },
   };
 });
