@@ -56,6 +56,9 @@ const nativePlatform = normalizePath(
   fileURLToPath(new URL('./src/platform/native_platform.ts', import.meta.url)),
 );
 
+/** The long lists' rows, run at every scroll: compiled while their chunk streams in. */
+const virtualRows = normalizePath(fileURLToPath(new URL('./src/custom/virtual_rows.tsx', import.meta.url)));
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkReleaseSettings(mode, env);
@@ -63,7 +66,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       indexPagePlugin({ ...buildSettings(env), devServer: command === 'serve' }),
-      compileHints([nativePlatform]),
+      compileHints([nativePlatform, virtualRows]),
       renderBlockingEntry(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

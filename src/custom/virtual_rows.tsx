@@ -157,8 +157,11 @@ class RowWindow<T> {
   attach(scroller: HTMLElement): () => void {
     this.scroller = scroller;
     const onScroll = () => {
+      // Read before the pointer is paused: a read after that change would work out the style of
+      // every row there and then, and again in the frame for the rows drawn meanwhile.
+      const scrollTop = scroller.scrollTop;
       this.pausePointer();
-      this.follow(scroller.scrollTop - this.offset, this.height);
+      this.follow(scrollTop - this.offset, this.height);
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     // The content above the rows is taken to keep its height unless the scroller's size changes.
