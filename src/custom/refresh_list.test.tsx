@@ -3,14 +3,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreControl, type PageOutcome } from './load_more_control';
 import { RefreshList } from './refresh_list';
 
+/** Heights the fake observer reports: the browser measures, the tests set them by `size`. */
+const heights = new Map<Element, number>();
 /** The lists' resize observers; the browser calls them after its layout, the tests by `resized`. */
 const observed = new Set<() => void>();
 class FakeResizeObserver {
+  private readonly targets: Element[] = [];
   private readonly fire: () => void;
   constructor(callback: ResizeObserverCallback) {
-    this.fire = () => callback([], this as unknown as ResizeObserver);
+    this.fire = () => {
+      const entries = this.targets.map((target) => {
+        const size = [{ blockSize: heights.get(target) ?? 0, inlineSize: 390 }];
+        return { target, contentBoxSize: size, borderBoxSize: size } as unknown as ResizeObserverEntry;
+      });
+      callback(entries, this as unknown as ResizeObserver);
+    };
   }
-  observe() {
+  observe(target: Element) {
+    this.targets.push(target);
     observed.add(this.fire);
   }
   unobserve() {}
@@ -22,6 +32,7 @@ beforeEach(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterEach(() => {
   vi.unstubAllGlobals();
   observed.clear();
+  heights.clear();
 });
 const resized = () =>
   act(() => {
@@ -30,6 +41,8 @@ const resized = () =>
 
 /** Gives the list a height of 300 and this content height, scrolled as far down as `scrollTop`. */
 function size(list: HTMLElement, contentHeight: number, scrollTop = Math.max(0, contentHeight - 300)) {
+  heights.set(list, 300);
+  if (list.firstElementChild) heights.set(list.firstElementChild, contentHeight);
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 300 });
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: contentHeight });
   list.scrollTop = scrollTop;
@@ -111,6 +124,23 @@ describe('RefreshList paging', () => {
     await mouseDrag(list, 200);
     expect(load).toHaveBeenCalledTimes(3);
     expect(footer()).toBe('上拉加载');
+  });
+
+  it('shows the spinner in place of the text while a page loads, and the text again after', async () => {
+    const { load, list } = pagedList([]);
+    let answer = (_: PageOutcome) => {};
+    load.mockImplementationOnce(
+      () =>
+        new Promise<PageOutcome>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    await mouseDrag(list, 200);
+    expect(footer()).toBe('');
+    expect(screen.getByRole('img', { name: '加载中' })).toBeTruthy();
+    await act(async () => answer('loaded'));
+    expect(footer()).toBe('上拉加载');
+    expect(screen.queryByRole('img', { name: '加载中' })).toBeNull();
   });
 
   it('stays at no more data: further pull-ups ask for nothing', async () => {

@@ -22,10 +22,11 @@ const SPOKES = Array.from({ length: 12 }, (_, i) => i);
  * The small iOS-style activity spinner (radius 10): twelve spokes turned by a CSS animation, so a
  * list that is loading costs the page's thread nothing per frame.
  */
-function Spinner() {
+function Spinner({ hidden }: { hidden: boolean }) {
   return (
     <svg
       className="activity-spinner"
+      style={hidden ? { display: 'none' } : undefined}
       viewBox="-10 -10 20 20"
       width="20"
       height="20"
@@ -59,13 +60,13 @@ const FOOTER_TEXT: Record<Exclude<FooterState, 'loading' | 'failed'>, string> = 
 export function FootIndicator({ state, onRetry }: { state: FooterState; onRetry: () => void }) {
   return (
     <div className="refresh-indicator" style={{ height: INDICATOR_HEIGHT }} data-testid="foot-indicator">
-      {state === 'loading' ? (
-        <Spinner />
-      ) : state === 'failed' ? (
+      {/* kept mounted and only hidden: each page would otherwise build and drop its twelve spokes */}
+      <Spinner hidden={state !== 'loading'} />
+      {state === 'failed' ? (
         <button type="button" className="refresh-retry" onClick={onRetry}>
           加载失败!点击重试!
         </button>
-      ) : (
+      ) : state === 'loading' ? null : (
         FOOTER_TEXT[state]
       )}
     </div>
@@ -176,21 +177,25 @@ export function RefreshList({ loadMore, className, ref, children }: RefreshListP
   );
   const [fills, setFills] = useState(false);
 
-  const measure = useCallback(() => {
-    const el = scroller.current;
-    if (el) setFills(el.scrollHeight > el.clientHeight + END_SLACK);
-  }, []);
-
-  // Read when the list or its one content box changes size, after the browser's own layout, so a
-  // drawing of the rows never waits for an extra layout.
+  // The heights come from the observer's own entries, so appending a page costs no extra layout.
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
-    const observer = new ResizeObserver(measure);
+    const body = el?.firstElementChild;
+    if (!el || !body) return;
+    let listHeight = 0;
+    let bodyHeight = 0;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        // the list's inside against its content's whole height, as scrollHeight and clientHeight
+        if (entry.target === el) listHeight = entry.contentBoxSize[0]?.blockSize ?? 0;
+        else bodyHeight = entry.borderBoxSize[0]?.blockSize ?? 0;
+      }
+      setFills(bodyHeight > listHeight + END_SLACK);
+    });
     observer.observe(el);
-    for (const child of el.children) observer.observe(child);
+    observer.observe(body);
     return () => observer.disconnect();
-  }, [measure]);
+  }, []);
 
   const paging = loadMore !== undefined && fills;
   const { pull, handlers } = usePullUp(scroller, paging && loadMore.canLoad, () => void loadMore?.loadMore());
