@@ -11,8 +11,14 @@ const itself = <T>(row: T): unknown => row;
 export class RowLayout<T> {
   /** Measured heights by index in `rows`. */
   private measured: number[] = [];
-  /** Row i starts at starts[i]; starts[count] is the height of the whole list. Null when stale. */
-  private starts: Float64Array | null = null;
+  /**
+   * Row i starts at starts[i]; starts[count] is the height of the whole list. Kept between
+   * changes (a new one only when the list outgrows it) and worked out again only from the first
+   * row whose height changed, so a scroll that measures rows near the end makes no garbage.
+   */
+  private starts = new Float64Array(1);
+  /** starts[0..validTo] are right. */
+  private validTo = 0;
   private rows: readonly T[] = [];
 
   constructor(private estimate: number) {}
@@ -27,7 +33,8 @@ export class RowLayout<T> {
     if (rows !== this.rows) this.measured = this.heightsFor(rows, keyOf);
     this.rows = rows;
     this.estimate = estimate;
-    this.starts = null;
+    if (this.starts.length <= rows.length) this.starts = new Float64Array(rows.length * 2 + 1);
+    this.validTo = 0;
   }
 
   size(index: number): number {
@@ -47,7 +54,7 @@ export class RowLayout<T> {
     const change = size - this.size(index);
     if (change === 0 || index < 0 || index >= this.count) return 0;
     this.measured[index] = size;
-    this.starts = null;
+    this.validTo = Math.min(this.validTo, index);
     return change;
   }
 
@@ -92,11 +99,10 @@ export class RowLayout<T> {
   }
 
   private offsets(): Float64Array {
-    if (this.starts) return this.starts;
+    const starts = this.starts;
     const count = this.count;
-    const starts = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) starts[i + 1] = starts[i]! + this.size(i);
-    this.starts = starts;
+    for (let i = this.validTo; i < count; i++) starts[i + 1] = starts[i]! + this.size(i);
+    this.validTo = count;
     return starts;
   }
 }
