@@ -33,6 +33,19 @@ describe('RowLayout', () => {
     expect(layout.total).toBe(11 * 80 + 150);
   });
 
+  it('moves only the rows below a row measured after the places were read, across lengths', () => {
+    const layout = tenRows();
+    expect(layout.start(9)).toBe(950);
+    layout.measure(7, 60);
+    expect([6, 7, 8, 9].map((i) => layout.start(i))).toEqual([650, 750, 810, 910]);
+    layout.update(TEN.slice(0, 3), 100);
+    expect(layout.total).toBe(300);
+    // The rows cut off took their heights with them: nothing of the longer list's places is left.
+    layout.update([...TEN, '行10'], 100);
+    expect([4, 8, 10].map((i) => layout.start(i))).toEqual([400, 800, 1000]);
+    expect(layout.total).toBe(1100);
+  });
+
   it.each([
     ['re-sorted: the measured row takes its height along', [...TEN].reverse(), 6],
     ['replaced by rows never drawn: all at the estimate', TEN.map((row) => `新${row}`), -1],
