@@ -51,13 +51,14 @@ const reactChunk = {
   test: /\/node_modules\/(react|react-dom|scheduler)\//,
 };
 
-/** The phone's facilities, loaded only in the app shell (start-up runs their chunk there), by path. */
-const nativePlatform = normalizePath(
-  fileURLToPath(new URL('./src/platform/native_platform.ts', import.meta.url)),
-);
+/** A module's resolved path, as the bundle names it, from its path in the project. */
+const modulePath = (path: string) => normalizePath(fileURLToPath(new URL(path, import.meta.url)));
+
+/** The phone's facilities, loaded only in the app shell (start-up runs their chunk there). */
+const nativePlatform = modulePath('./src/platform/native_platform.ts');
 
 /** The long lists' rows, run at every scroll: compiled while their chunk streams in. */
-const virtualRows = normalizePath(fileURLToPath(new URL('./src/custom/virtual_rows.tsx', import.meta.url)));
+const virtualRows = modulePath('./src/custom/virtual_rows.tsx');
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');

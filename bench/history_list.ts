@@ -6,7 +6,7 @@ import type { Browser, Page, Route } from '@playwright/test';
 import { phoneViewport } from '../e2e/browser_options';
 import { sheet, signInAs, tapSheetRow, WORKER } from '../e2e/signed_in';
 import { HISTORY_PAGE_APPENDED_MARK } from '../src/ui/historyworkorder/history_marks';
-import { longestTask, median, type ProbeWindow, probeScript, slowDown } from './probe';
+import { longestTask, median, probeScript, slowDown } from './probe';
 
 const ORDER_COUNT = 1000;
 const PAGE_SIZE = 8;
@@ -105,21 +105,6 @@ const SCROLL_THROUGH = `(async () => {
   return { began, ended: performance.now() };
 })()`;
 
-/**
- * The longest task that ran while a page was appended, the one that holds the mark among them: the
- * list is drawn in that task's end, so a task counted only from its start would miss it.
- */
-async function longestTaskDuring(page: Page, from: number, to: number): Promise<number> {
-  return page.evaluate(
-    ({ from, to }) => {
-      const tasks = (window as unknown as ProbeWindow).__bench.tasks;
-      const during = tasks.filter(([start, duration]) => start <= to && start + duration >= from);
-      return Math.max(0, ...during.map(([, duration]) => duration));
-    },
-    { from, to },
-  );
-}
-
 export interface HistoryPagingFigures {
   pages: number;
   /** From a page's orders in hand to its cards on screen, one figure per further page. */
@@ -146,7 +131,12 @@ export async function measureHistoryPaging(browser: Browser, appUrl: string): Pr
       answerMs: number[];
       windows: [number, number][];
     };
-    const appending = await Promise.all(paged.windows.map(([from, to]) => longestTaskDuring(page, from, to)));
+    const appending = await Promise.all(
+      paged.windows.map(([from, to]) =>
+        // the cards are drawn at the end of the task that sets the page's mark
+        longestTask(page, from, to, true),
+      ),
+    );
     const values = await page.locator(`${LIST} .record-card-value`).allTextContents();
     if (!values.some((t) => t.includes(`${ORDER_COUNT}号楼`)))
       throw new Error('the last order is not on screen');

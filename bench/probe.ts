@@ -42,14 +42,24 @@ export function probeScript(readySelector: string): string {
   `;
 }
 
-/** The longest task that started between the two page times; 0 when none reached 50 ms. */
-export async function longestTask(page: Page, from: number, to: number): Promise<number> {
+/**
+ * The longest task that started between the two page times, or with `overlapping`, that ran at any
+ * moment between them (a task whose end draws what is measured); 0 when none reached 50 ms.
+ */
+export async function longestTask(
+  page: Page,
+  from: number,
+  to: number,
+  overlapping = false,
+): Promise<number> {
   return page.evaluate(
-    ({ from, to }) => {
+    ({ from, to, overlapping }) => {
       const tasks = (window as unknown as ProbeWindow).__bench.tasks;
-      return Math.max(0, ...tasks.filter(([start]) => start >= from && start <= to).map(([, d]) => d));
+      const within = ([start, duration]: [number, number]) =>
+        overlapping ? start <= to && start + duration >= from : start >= from && start <= to;
+      return Math.max(0, ...tasks.filter(within).map(([, d]) => d));
     },
-    { from, to },
+    { from, to, overlapping },
   );
 }
 

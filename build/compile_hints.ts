@@ -23,10 +23,10 @@ interface MapAsset {
 type Bundle = Record<string, HintedChunk | MapAsset>;
 
 /**
- * The chunks that start-up runs: each entry, what it imports statically, and those that hold the
- * given modules. A module in no chunk (renamed, say) fails the build rather than losing its hint.
+ * The chunks to hint: each entry, the chunks that hold the given modules, and what any of them
+ * imports statically. A module in no chunk (renamed, say) fails the build rather than losing its hint.
  */
-export function startChunks(bundle: Bundle, modules: readonly string[]): HintedChunk[] {
+export function hintedChunks(bundle: Bundle, modules: readonly string[]): HintedChunk[] {
   const chunks = Object.values(bundle).filter((c): c is HintedChunk => c.type === 'chunk');
   const holders = modules.map((id) => {
     const holder = chunks.find((c) => c.moduleIds.includes(id));
@@ -55,10 +55,11 @@ function shiftMap(chunk: HintedChunk, written: HintedChunk | MapAsset | undefine
 }
 
 /**
- * Marks the chunks that start-up runs (the entry, its static imports and the chunks of the modules
- * given by their resolved paths, such as the phone's platform set), so that Chromium compiles all
- * their functions while it streams the files in, off the page's main thread, rather than each one
- * on the main thread when it is first called. Other engines read it as a comment.
+ * Marks the chunks that start-up runs (the entry and its static imports) and those of the modules
+ * given by their resolved paths (the phone's platform set, code run at every scroll), so that
+ * Chromium compiles all their functions while it streams the files in, off the page's main thread,
+ * rather than each one on the main thread when it is first called. Other engines read it as a
+ * comment.
  */
 export function compileHints(modules: readonly string[]): Plugin {
   return {
@@ -68,7 +69,7 @@ export function compileHints(modules: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const files = bundle as unknown as Bundle;
-        for (const chunk of startChunks(files, modules)) {
+        for (const chunk of hintedChunks(files, modules)) {
           chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
           shiftMap(chunk, files[`${chunk.fileName}.map`]);
         }
