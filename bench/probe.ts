@@ -55,9 +55,11 @@ export async function longestTask(
   return page.evaluate(
     ({ from, to, overlapping }) => {
       const tasks = (window as unknown as ProbeWindow).__bench.tasks;
-      const within = ([start, duration]: [number, number]) =>
-        overlapping ? start <= to && start + duration >= from : start >= from && start <= to;
-      return Math.max(0, ...tasks.filter(within).map(([, d]) => d));
+      // No named function in here: the page would lack the bench runner's name helper.
+      const within = tasks.filter(([start, d]) =>
+        overlapping ? start <= to && start + d >= from : start >= from && start <= to,
+      );
+      return Math.max(0, ...within.map(([, d]) => d));
     },
     { from, to, overlapping },
   );
