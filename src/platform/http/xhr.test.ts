@@ -4,7 +4,7 @@ import axios, {
   type AxiosProgressEvent,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { xhrAdapter } from './xhr';
 
 /** A stand-in for the web view's XHR: records what is sent, and lets the test answer. */
@@ -155,5 +155,71 @@ describe('the XHR adapter', () => {
     void client().get('/a', { onDownloadProgress: (event) => bytes.push(event.bytes) });
     for (const loaded of [10, 25, 25, 40]) FakeXhr.last.onprogress?.(progress(loaded));
     expect(bytes).toEqual([10, 15, 0, 15]);
+  });
+});
+
+describe('the time limits kept by the XHR adapter', () => {
+  const limits = { connectMs: 10_000, idleMs: 60_000 };
+  const limitedClient = () => {
+    const limited = client();
+    limited.defaults.limits = limits;
+    return limited;
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['no sign of the server at all', () => {}, 10_000],
+    ['an answer that starts and falls silent', (xhr: FakeXhr) => xhr.onprogress?.(progress(10)), 62_000],
+    [
+      'a form whose upload moves and then stops',
+      (xhr: FakeXhr) => xhr.upload.onprogress?.(progress(10)),
+      62_000,
+    ],
+  ])('cut %s as a time-out, aborting the request', async (_label, sign, cutAt) => {
+    const form = new FormData();
+    const outcome = failure(limitedClient().post('/a', form));
+    const xhr = FakeXhr.last;
+    await vi.advanceTimersByTimeAsync(2000);
+    sign(xhr);
+    await vi.advanceTimersByTimeAsync(cutAt - 2001);
+    expect(xhr.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(xhr.aborted).toBe(true);
+    expect(await outcome).toBe('ETIMEDOUT');
+  });
+
+  it('lets an answer that keeps arriving run for minutes, and stops its timer once answered', async () => {
+    const bytes: number[] = [];
+    const call = limitedClient().get('/a', { onDownloadProgress: (event) => bytes.push(event.bytes) });
+    const xhr = FakeXhr.last;
+    for (let loaded = 10; loaded <= 60; loaded += 10) {
+      await vi.advanceTimersByTimeAsync(loaded === 10 ? 5000 : 50_000);
+      xhr.onprogress?.(progress(loaded));
+    }
+    xhr.answer(200, '{}');
+    expect((await call).data).toBe('{}');
+    expect(bytes).toEqual([10, 10, 10, 10, 10, 10]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('listens to no upload of a request that is not a form, so that it is not asked about first', async () => {
+    const outcome = failure(limitedClient().post('/a', '{}'));
+    expect(FakeXhr.last.upload.onprogress).toBeNull();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await outcome).toBe('ETIMEDOUT');
+  });
+
+  it('tells a cancel by the caller from a time-out', async () => {
+    const abort = new AbortController();
+    const outcome = failure(limitedClient().get('/a', { signal: abort.signal }));
+    await vi.advanceTimersByTimeAsync(5000);
+    abort.abort();
+    expect(await outcome).toBe('ERR_CANCELED');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

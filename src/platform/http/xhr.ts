@@ -5,13 +5,16 @@ import {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { type LimitClock, limitClock, timedOutError } from './time_limits';
 import { answerOf, outgoing, settle } from './wire';
 
 /**
  * The web view's XHR as an axios adapter, for what the app's one client asks: a GET or a POST of a
- * text or a form, the answer as its raw text, progress for the time limits, cancelling through the
+ * text or a form, the answer as its raw text, the client's time limits, cancelling through the
  * signal. Axios' own adapter resolves its whole config again, with cookies, credentials and
  * throttled progress the app has no use for, and on a phone that costs each request milliseconds.
+ * The limits are kept on the request's own events: a wrapper around the adapter would cost each
+ * request an abort controller, a copy of its config and a progress report per chunk.
  */
 export function xhrAdapter(
   Request: new () => XMLHttpRequest = XMLHttpRequest,
@@ -25,8 +28,18 @@ export function xhrAdapter(
       }
       const { method, url, headers, body } = outgoing(config);
       const xhr = new Request();
+      let timedOut = false;
+      const clock =
+        config.limits &&
+        limitClock(config.limits, () => {
+          timedOut = true;
+          xhr.abort();
+        });
       const onAbort = () => xhr.abort();
-      const finish = () => signal?.removeEventListener?.('abort', onAbort);
+      const finish = () => {
+        clock?.stop();
+        signal?.removeEventListener?.('abort', onAbort);
+      };
       xhr.open(method.toUpperCase(), url, true);
       for (const name in headers) xhr.setRequestHeader(name, headers[name]!);
       xhr.onload = () => {
@@ -43,24 +56,31 @@ export function xhrAdapter(
       };
       xhr.onabort = () => {
         finish();
-        reject(new CanceledError(undefined, config, xhr));
+        reject(timedOut ? timedOutError(config) : new CanceledError(undefined, config, xhr));
       };
-      if (config.onDownloadProgress) xhr.onprogress = progressListener('download', config.onDownloadProgress);
-      // An upload listener makes a cross-origin request ask the server first: only when wanted.
-      if (config.onUploadProgress)
-        xhr.upload.onprogress = progressListener('upload', config.onUploadProgress);
+      const download = progressListener('download', config.onDownloadProgress, clock);
+      if (download) xhr.onprogress = download;
+      // An upload listener makes a cross-origin request ask the server first: only a form has one.
+      const upload = body instanceof FormData && progressListener('upload', config.onUploadProgress, clock);
+      if (upload) xhr.upload.onprogress = upload;
       signal?.addEventListener?.('abort', onAbort);
       xhr.send(body ?? null);
     });
 }
 
-/** Hands `listener` progress as axios reports it: `bytes` is what came since the last report, `loaded` all so far. */
+/**
+ * Notes each report on the clock and hands it to `listener` as axios reports it: `bytes` is what
+ * came since the last report, `loaded` all so far. Undefined when neither wants reports.
+ */
 function progressListener(
   way: 'upload' | 'download',
-  listener: (progress: AxiosProgressEvent) => void,
-): (event: ProgressEvent) => void {
+  listener: ((progress: AxiosProgressEvent) => void) | undefined,
+  clock: LimitClock | undefined,
+): ((event: ProgressEvent) => void) | undefined {
+  if (!listener) return clock?.sign;
   let before = 0;
   return (event) => {
+    clock?.sign();
     const bytes = event.loaded - before;
     before = event.loaded;
     listener({
