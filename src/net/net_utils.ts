@@ -112,9 +112,15 @@ export class NetUtils {
       transformRequest: [],
       transformResponse: [],
     });
-    // Printing is synchronous: axios then sends at once rather than a few promise turns later.
+    // Every request merges these with its own config. Axios' own keep a header map for each method
+    // and options that each request would check again; the app uses neither (axios falls back to
+    // the same options where it reads them).
+    const { common } = client.defaults.headers;
+    client.defaults.headers = { ...headers, common } as typeof client.defaults.headers;
+    delete client.defaults.transitional;
+    // Printing is synchronous: axios then sends at once rather than a few promise turns later. The
+    // answer is printed where the call receives it, not by a response interceptor of its own.
     client.interceptors.request.use(printRequest, undefined, { synchronous: true });
-    client.interceptors.response.use(printResponse, printFailure);
     NetUtils.client = client;
     resolveClient(client);
     prepareLongAnswers();
@@ -235,23 +241,23 @@ async function send(
   // not uncover another call's overlay while that call is still running.
   if (overlayText !== null) LoadingDialog.showLoading(overlayText);
   const limits: HttpLimits = { connectMs: NetUtils.connectTimeoutMs, idleMs: NetUtils.idleTimeoutMs };
+  const json = !(body instanceof FormData || body === undefined);
   let response: AxiosResponse<unknown>;
   try {
     response = await client.request({
       method,
       url: withQuery(pathText, query),
-      data: body instanceof FormData || body === undefined ? body : JSON.stringify(body),
-      headers:
-        body instanceof FormData || body === undefined
-          ? {}
-          : { 'Content-Type': 'application/json; charset=utf-8' },
+      data: json ? JSON.stringify(body) : body,
+      headers: json ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
       limits,
       velqora: { path: pathText, query },
     });
   } catch (error) {
+    printDiagnostic(`request failed: ${(error as Error)?.message ?? String(error)}`);
     if (overlayText !== null) LoadingDialog.hideLoading();
     throw error instanceof NetError ? error : NetUtils.getError(error);
   }
+  printResponse(response);
   if (overlayText !== null) LoadingDialog.hideLoading();
   return handleAnswer(response, toastRefusal);
 }
@@ -305,15 +311,9 @@ function printRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestC
   return config;
 }
 
-function printResponse(response: AxiosResponse<unknown>): AxiosResponse<unknown> {
+function printResponse(response: AxiosResponse<unknown>): void {
   NetUtils.print(RESPONSE_START);
   // The body as it came: the line mask hides any "token" in it, so it need not be decoded here.
   printDiagnostic(`response data=${printable(response.data)}`);
   NetUtils.print(RESPONSE_END);
-  return response;
-}
-
-function printFailure(error: unknown): Promise<never> {
-  printDiagnostic(`request failed: ${(error as Error)?.message ?? String(error)}`);
-  return Promise.reject(error);
 }
