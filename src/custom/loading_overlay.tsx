@@ -54,18 +54,23 @@ export function LoadingOverlay() {
     const lessMotion = matchMedia('(prefers-reduced-motion: reduce)');
     let fading: Animation | undefined;
     let turning: Animation | undefined;
+    // What the overlay shows now, as last written: kept here rather than read back from the page.
+    let shownHidden = true;
+    let shownText = '';
+    let shownModal: boolean | undefined;
     // The spinner turns on while the overlay fades out, and stops once it is gone.
     const stopTurningOnceGone = () => {
-      if (mask.current?.getAttribute('aria-hidden') === 'true') turning?.cancel();
+      if (shownHidden) turning?.cancel();
     };
     // Only what changed is written: every write makes the page work out its styles again.
     const apply = () => {
       const shown = mask.current;
       const text = loadingOverlay.shownText;
       if (!shown || !circle.current || !label.current) return;
-      const hidden = String(text === null);
-      if (shown.getAttribute('aria-hidden') !== hidden) {
-        shown.setAttribute('aria-hidden', hidden);
+      const hidden = text === null;
+      if (shownHidden !== hidden) {
+        shownHidden = hidden;
+        shown.setAttribute('aria-hidden', String(hidden));
         // The compositor runs the fade and the turn, each made once and played again at every
         // show and hide: as CSS animations the page would work them out and send their events.
         // The fade goes on from where it is, so a show during a fade-out brings the overlay
@@ -90,14 +95,16 @@ export function LoadingOverlay() {
         }
       }
       if (text === null) return;
-      if (label.current.textContent !== text) {
+      if (shownText !== text) {
+        shownText = text;
         label.current.textContent = text;
         shown.setAttribute('aria-label', text);
       }
-      const modal = String(loadingOverlay.configured);
-      if (shown.getAttribute('aria-modal') !== modal) {
-        shown.setAttribute('aria-modal', modal);
-        shown.classList.toggle('loading-overlay-see-through', !loadingOverlay.configured);
+      const modal = loadingOverlay.configured;
+      if (shownModal !== modal) {
+        shownModal = modal;
+        shown.setAttribute('aria-modal', String(modal));
+        shown.classList.toggle('loading-overlay-see-through', !modal);
       }
     };
     // A show is applied at once, a hide after the task that asked for it: when one call ends and
