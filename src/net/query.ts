@@ -1,11 +1,15 @@
 /** Query pairs in wire order; the values are raw texts, encoded once on the way out. */
 export type QueryPairs = ReadonlyArray<readonly [key: string, value: string]>;
 
+/** A value of only the characters that stay, which most query values are. */
+const STAYS = /^[A-Za-z0-9*\-._]*$/;
+
 /**
  * application/x-www-form-urlencoded byte serialisation: letters, digits and "*-._" stay,
  * a space becomes "+", every other UTF-8 byte becomes %XX.
  */
 export function formEncode(value: string): string {
+  if (STAYS.test(value)) return value;
   // A lone surrogate has no UTF-8 form; it goes as U+FFFD instead of failing the request.
   const wellFormed = value.replace(
     /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
