@@ -341,6 +341,18 @@ describe('request address and headers', () => {
     expect(received.map((r) => r.headers.token)).toEqual(['t-at-start', 't-at-start']);
   });
 
+  it('sends a new token in place of the one held at start, and none after sign-out', async () => {
+    Global.token = 't-at-start';
+    NetUtils.reset();
+    await NetUtils.init(baseUrl);
+    NetUtils.setToken('t-new');
+    await get();
+    NetUtils.clearToken();
+    await get();
+    expect(received.map((r) => r.headers.token)).toEqual(['t-new', undefined]);
+    expect(NetUtils.token).toBe('');
+  });
+
   it('sends the token once sign-in has set it, and none after sign-out has cleared it', async () => {
     await get();
     expect(received[0]!.headers).toMatchObject({ platform: 'android' });

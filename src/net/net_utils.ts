@@ -98,8 +98,6 @@ export class NetUtils {
   /** Creates the client over the platform's transport; calls made before it is ready wait for it. */
   static async init(baseURL: string = BuildSettings.apiBase): Promise<void> {
     const headers: Record<string, string> = { platform: osHeader(), version: await versionName() };
-    // An empty token is left out rather than sent blank.
-    if (Global.token) headers.token = Global.token;
     const { adapter } = await platform().loadHttp();
     const client = axios.create({
       baseURL,
@@ -116,6 +114,9 @@ export class NetUtils {
     // and options that each request would check again; the app uses neither (axios falls back to
     // the same options where it reads them).
     const { common } = client.defaults.headers;
+    // An empty token is left out rather than sent blank. It is held where sign-in and sign-out
+    // change it: a token beside the default headers would outlast both.
+    if (Global.token) common.token = Global.token;
     client.defaults.headers = { ...headers, common } as typeof client.defaults.headers;
     delete client.defaults.transitional;
     // Printing is synchronous: axios then sends at once rather than a few promise turns later. The
