@@ -4,20 +4,25 @@ import { assignSlots, VirtualRows } from './virtual_rows';
 
 describe('assignSlots', () => {
   it.each([
-    ['the first rows fill slots in order', [], [0, 1, 2], [0, 1, 2]],
+    ['the first rows fill slots in order', [], [0, 2], [0, 1, 2]],
     ['rows still drawn keep their slots', [0, 1, 2], [1, 2], [undefined, 1, 2]],
-    ['a row coming in takes the slot one going out left', [0, 1, 2, 3], [2, 3, 4, 5], [4, 5, 2, 3]],
-    ['a jump past every row reuses every slot', [0, 1, 2], [40, 41, 42], [40, 41, 42]],
-    ['a longer range adds slots only past the free ones', [undefined, 1, 2], [1, 2, 3, 4], [3, 1, 2, 4]],
-    ['empty slots at the end are dropped', [0, 1, 2, 3], [0, 1], [0, 1]],
-    ['no rows leave no slots', [5, 6], [], []],
+    ['a row coming in takes the slot one going out left', [0, 1, 2, 3], [2, 5], [4, 5, 2, 3]],
+    ['a jump past every row reuses every slot', [0, 1, 2], [40, 42], [40, 41, 42]],
+    ['a longer range adds slots only past the free ones', [undefined, 1, 2], [1, 4], [3, 1, 2, 4]],
+    ['slots left over are kept for later rows', [0, 1, 2, 3], [0, 1], [0, 1, undefined, undefined]],
+    ['no rows keep every slot free', [5, 6], null, [undefined, undefined]],
   ] as const)('%s', (_, held, rows, slots) => {
     expect(assignSlots(held, rows)).toEqual(slots);
   });
 
   it('gives the same slots when asked again with the same rows', () => {
-    const once = assignSlots([7, 8, 9], [8, 9, 10, 11]);
-    expect(assignSlots(once, [8, 9, 10, 11])).toEqual(once);
+    const once = assignSlots([7, 8, 9], [8, 11]);
+    expect(assignSlots(once, [8, 11])).toEqual(once);
+  });
+
+  it('a row coming back takes the free slot that still shows it, before other rows take free slots', () => {
+    // Slots 0 and 1 last showed rows 4 and 3; rows 3 and 4 come back with row 2 before them.
+    expect(assignSlots([undefined, undefined, 7], [2, 4], [4, 3, 7])).toEqual([4, 3, 2]);
   });
 });
 
@@ -94,7 +99,9 @@ describe('VirtualRows', () => {
     const { rerender } = render(list(items), { container: scroller });
     /** The list replaced by other rows, as by a refresh or a new order. */
     const show = (items: readonly string[]) => rerender(list(items));
-    const rows = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row')];
+    /** The rows on show; slots left over stay in the page, hidden. */
+    const rows = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row:not([hidden])')];
+    const slots = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row')];
     /** The rows in the page, in the list's order rather than their slots'. */
     const drawn = () =>
       rows()
@@ -106,7 +113,7 @@ describe('VirtualRows', () => {
       scroller.scrollTop = top;
       act(() => scroller.dispatchEvent(new Event('scroll')));
     };
-    return { scroller, rows, drawn, placeOf, scrollTo, show, items };
+    return { scroller, rows, slots, drawn, placeOf, scrollTo, show, items };
   }
 
   /** Lays the rows out at 100 px, and the row with this text at 160. */
@@ -136,6 +143,36 @@ describe('VirtualRows', () => {
     expect(rows().filter((row) => before.includes(row))).toHaveLength(before.length);
     scrollTo(1500);
     expect(drawn()).toEqual([14, 15, 16, 17]);
+  });
+
+  it('slots left over stay hidden, and every row on show holds its own text and place through scrolls, a turn and a page appended', () => {
+    const { rows, slots, drawn, scrollTo, show, items } = fiftyRows();
+    FakeResizeObserver.layOut(() => 100);
+    /** Each row on show as its text and place, against the row its index names. */
+    const shown = (list: readonly string[]) =>
+      rows().map((row) => [row.textContent, row.style.transform, list[Number(row.dataset.index)]]);
+    const expectOwnContent = (list: readonly string[]) => {
+      for (const [text, place, item] of shown(list)) {
+        expect(text).toBe(item);
+        expect(place).toBe(`translateY(${list.indexOf(text!) * 100}px)`);
+      }
+    };
+    scrollTo(1000);
+    const elements = slots();
+    // At the end only the last three rows fit: the fourth slot stays, hidden.
+    scrollTo(4700);
+    expect(drawn()).toEqual([47, 48, 49]);
+    expect(slots()).toEqual(elements);
+    expectOwnContent(items);
+    const longer = [...items, ...Array.from({ length: 8 }, (_, i) => `新${i}`)];
+    show(longer);
+    scrollTo(5500);
+    expect(drawn()).toEqual([55, 56, 57]);
+    expectOwnContent(longer);
+    scrollTo(5200);
+    expect(drawn()).toEqual([51, 52, 53, 54]);
+    expectOwnContent(longer);
+    expect(slots()).toEqual(elements);
   });
 
   it('a row above the top that grows moves the scroll by as much, so the screen stays put', () => {
@@ -193,18 +230,18 @@ describe('VirtualRows', () => {
     expect(placeOf(2)).toBe('translateY(260px)');
   });
 
-  it('takes no pointer while it scrolls, and takes it again once the scroll has been still a moment', () => {
+  it('covers the rows from the pointer while it scrolls, and bares them once the scroll has been still a moment', () => {
     vi.useFakeTimers();
     try {
       const { scrollTo } = fiftyRows();
-      const list = document.querySelector<HTMLElement>('.virtual-rows')!;
+      const cover = document.querySelector<HTMLElement>('.virtual-rows-cover')!;
       scrollTo(500);
       vi.advanceTimersByTime(100);
       scrollTo(1000);
       vi.advanceTimersByTime(100);
-      expect(list.style.pointerEvents).toBe('none');
+      expect(cover.style.display).toBe('block');
       vi.advanceTimersByTime(50);
-      expect(list.style.pointerEvents).toBe('');
+      expect(cover.style.display).toBe('');
     } finally {
       vi.useRealTimers();
     }

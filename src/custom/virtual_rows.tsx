@@ -38,24 +38,31 @@ const OVERSCAN = 1;
 const POINTER_PAUSE_MS = 120;
 
 /**
- * Which row each slot holds next (undefined: none), given what they held and the rows to draw: a
- * row still drawn keeps its slot, a row coming in takes a slot one going out has left, and slots
- * are added only when none is free.
+ * Which row each slot holds next (undefined: none), given what they held, the row each showed last
+ * and the rows to draw, the first and the last: a row still drawn keeps its slot, a row coming back
+ * takes the slot that still shows it, a row coming in takes a slot one going out has left, and
+ * slots are added only when none is free. A slot left over is kept for a later row: it stays in the
+ * page, hidden, so that a row coming in fills an element rather than building one.
  */
 export function assignSlots(
   held: readonly (number | undefined)[],
-  rows: readonly number[],
+  rows: readonly [first: number, last: number] | null,
+  shown: readonly (number | undefined)[] = held,
 ): (number | undefined)[] {
-  const drawn = new Set(rows);
-  const slots = held.map((index) => (index !== undefined && drawn.has(index) ? index : undefined));
-  const kept = new Set(slots);
+  const slots = held.map((index) =>
+    index !== undefined && rows && index >= rows[0] && index <= rows[1] ? index : undefined,
+  );
+  if (!rows) return slots;
+  for (let index = rows[0]; index <= rows[1]; index++) {
+    const before = shown.indexOf(index);
+    if (before >= 0 && slots[before] === undefined) slots[before] = index;
+  }
   let free = 0;
-  for (const index of rows) {
-    if (kept.has(index)) continue;
+  for (let index = rows[0]; index <= rows[1]; index++) {
+    if (slots.includes(index)) continue;
     while (free < slots.length && slots[free] !== undefined) free++;
     slots[free] = index;
   }
-  while (slots.length > 0 && slots[slots.length - 1] === undefined) slots.pop();
   return slots;
 }
 
@@ -82,6 +89,8 @@ class RowWindow<T> {
   readonly layout: RowLayout<T>;
   /** Which row each slot holds (undefined: none). */
   private held: (number | undefined)[] = [];
+  /** The row each slot showed last, which a slot left over keeps, hidden. */
+  private readonly shown: (number | undefined)[] = [];
   /** The band's top, from the first row's top. */
   private top = 0;
   private height = screenHeight();
@@ -90,6 +99,11 @@ class RowWindow<T> {
   private list: HTMLElement | null = null;
   readonly listRef = (element: HTMLElement | null) => {
     this.list = element;
+  };
+  /** What the pointer meets over the rows while they scroll. */
+  private cover: HTMLElement | null = null;
+  readonly coverRef = (element: HTMLElement | null) => {
+    this.cover = element;
   };
   /** Whether the band is the scroller's own, seen in a scroll event or a resize observation. */
   private bandKnown = false;
@@ -121,9 +135,22 @@ class RowWindow<T> {
   slotsToDraw(): readonly (number | undefined)[] {
     const range = this.band();
     this.drawn = range;
-    const rows = range ? Array.from({ length: range[1] - range[0] + 1 }, (_, i) => range[0] + i) : [];
-    this.held = assignSlots(this.held, rows);
+    this.held = assignSlots(this.held, range, this.shown);
+    this.held.forEach((index, slot) => {
+      if (index !== undefined) this.shown[slot] = index;
+    });
     return this.held;
+  }
+
+  /**
+   * The row a slot shows: the one it holds, else, hidden, the one it showed last while that is
+   * still in the list; undefined for a slot with nothing to show.
+   */
+  rowIn(slot: number, count: number): number | undefined {
+    const index = this.held[slot] ?? this.shown[slot];
+    if (index !== undefined && index < count) return index;
+    this.shown[slot] = undefined;
+    return undefined;
   }
 
   /** The ref of a slot's element, the same function for the slot at every drawing. */
@@ -145,20 +172,19 @@ class RowWindow<T> {
    * the observer reports it even when the slot keeps its height.
    */
   observeSlots(): void {
-    for (const element of this.slots) {
-      const index = element?.dataset.index;
-      if (!element || index === undefined) continue;
-      if (this.reported.get(element) === this.layout.size(Number(index))) continue;
+    this.slots.forEach((element, slot) => {
+      const index = this.held[slot];
+      if (!element || index === undefined || this.reported.get(element) === this.layout.size(index)) return;
       this.rowObserver?.unobserve(element);
       this.rowObserver?.observe(element);
-    }
+    });
   }
 
   attach(scroller: HTMLElement): () => void {
     this.scroller = scroller;
     const onScroll = () => {
-      // Read before the pointer is paused: a read after that change would work out the style of
-      // every row there and then, and again in the frame for the rows drawn meanwhile.
+      // Read before the rows are covered: a read after that change would lay the page out there and
+      // then, and again in the frame for the rows drawn meanwhile.
       const scrollTop = scroller.scrollTop;
       this.pausePointer();
       this.follow(scrollTop - this.offset, this.height);
@@ -191,11 +217,15 @@ class RowWindow<T> {
     );
   }
 
-  /** The rows take no pointer while the list scrolls, and again once it has stopped for a moment. */
+  /**
+   * The rows are covered while the list scrolls, and bare again once it has stopped for a moment.
+   * A cover, not the rows' own pointer-events, which every element of every row inherits: a change
+   * of it would work out all their styles afresh at each scroll's start and end.
+   */
   private pausePointer(): void {
     this.scrolledAt = performance.now();
-    if (this.pointerTimer !== undefined || !this.list) return;
-    this.list.style.pointerEvents = 'none';
+    if (this.pointerTimer !== undefined || !this.cover) return;
+    this.cover.style.display = 'block';
     const resumeWhenStill = () => {
       const wait = this.scrolledAt + POINTER_PAUSE_MS - performance.now();
       if (wait > 0) this.pointerTimer = setTimeout(resumeWhenStill, wait);
@@ -207,7 +237,7 @@ class RowWindow<T> {
   private resumePointer(): void {
     clearTimeout(this.pointerTimer);
     this.pointerTimer = undefined;
-    if (this.list) this.list.style.pointerEvents = '';
+    if (this.cover) this.cover.style.display = '';
   }
 
   detachRows(): void {
@@ -286,13 +316,16 @@ export function VirtualRows<T>({
   const className = rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row';
   return (
     <ul ref={rows.listRef} className="virtual-rows" style={{ height: rows.layout.total }}>
-      {slots.map((index, slot) =>
-        index === undefined ? null : (
+      <li ref={rows.coverRef} className="virtual-rows-cover" aria-hidden="true" />
+      {slots.map((_, slot) => {
+        const index = rows.rowIn(slot, items.length);
+        return index === undefined ? null : (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position, whatever row it holds
             key={slot}
             ref={rows.slotRef(slot)}
             className={className}
+            hidden={slots[slot] === undefined}
             aria-posinset={index + 1}
             aria-setsize={items.length}
             data-index={index}
@@ -300,8 +333,8 @@ export function VirtualRows<T>({
           >
             {renderRow(items[index]!, index)}
           </li>
-        ),
-      )}
+        );
+      })}
     </ul>
   );
 }
