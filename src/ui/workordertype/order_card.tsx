@@ -1,5 +1,5 @@
-import { Fragment, memo } from 'react';
-import { Global } from '../../constant/global';
+import { memo } from 'react';
+import { type ButtonInfo, Global } from '../../constant/global';
 import type { TaskListEntity } from '../../data';
 import { textForm } from '../../generated/json/json_value';
 import { type OrderAction, type OrderButton, orderButtons } from './order_buttons';
@@ -16,6 +16,36 @@ function acceptedDateText(value: TaskListEntity['accepteddate'], missing: string
   return value == null ? missing : textForm(value);
 }
 
+/**
+ * The labels are the same elements in every card and at every drawing, so that a card taking
+ * another order passes over them and changes only its values.
+ */
+const label = (text: string) => <span className="order-card-label">{text}</span>;
+const NUMBER_LABEL = <b>工单编号</b>;
+const TYPE_LABEL = label('服务项目');
+const ADDRESS_LABEL = label('用热地址');
+const PHONE_LABEL = label('电话号码');
+const ACCEPTED_LABEL = label('受理时间');
+
+/**
+ * Each order's buttons, worked out once for its codes while the buttons' titles stay as they are:
+ * a card coming into view again, or taking the order of one gone by, finds them.
+ */
+const buttonsOfCodes = new WeakMap<
+  readonly string[],
+  { titles: readonly ButtonInfo[] | undefined; buttons: OrderButton[] }
+>();
+
+function buttonsOf(codes: readonly string[] | null | undefined): OrderButton[] {
+  const titles = Global.buttonInfoList;
+  if (!codes) return orderButtons(codes, titles);
+  const known = buttonsOfCodes.get(codes);
+  if (known && known.titles === titles) return known.buttons;
+  const buttons = orderButtons(codes, titles);
+  buttonsOfCodes.set(codes, { titles, buttons });
+  return buttons;
+}
+
 /** Memoised: while the list scrolls only the cards coming into view are drawn. */
 export const OrderCard = memo(function OrderCard({
   order,
@@ -23,28 +53,32 @@ export const OrderCard = memo(function OrderCard({
   onOpenDetail,
   onAction,
 }: OrderCardProps) {
-  const rows: [string, string][] = [
-    ['服务项目', order.type ?? ''],
-    ['用热地址', order.address ?? ''],
-    ['电话号码', order.phone ?? ''],
-    ['受理时间', acceptedDateText(order.accepteddate, missingAcceptedDate)],
-  ];
   return (
     <div className="order-card" data-testid="order-card">
       <button type="button" className="plain-button order-card-open" onClick={() => onOpenDetail(order)}>
         <span className="order-card-head">
-          <b>工单编号</b>
+          {NUMBER_LABEL}
           <span className="order-card-number">{order.ctaskid ?? ''}</span>
         </span>
-        {rows.map(([label, value]) => (
-          <Fragment key={label}>
-            <span className="order-card-label">{label}</span>
-            <span className="order-card-value">{value}</span>
-          </Fragment>
-        ))}
+        <span className="order-card-row">
+          {TYPE_LABEL}
+          {order.type ?? ''}
+        </span>
+        <span className="order-card-row">
+          {ADDRESS_LABEL}
+          {order.address ?? ''}
+        </span>
+        <span className="order-card-row">
+          {PHONE_LABEL}
+          {order.phone ?? ''}
+        </span>
+        <span className="order-card-row">
+          {ACCEPTED_LABEL}
+          {acceptedDateText(order.accepteddate, missingAcceptedDate)}
+        </span>
       </button>
       <div className="order-card-buttons" data-testid="order-actions">
-        {orderButtons(order.buttons, Global.buttonInfoList).map((button, i) => (
+        {buttonsOf(order.buttons).map((button, i) => (
           <button
             type="button"
             // biome-ignore lint/suspicious/noArrayIndexKey: two codes may give the same title

@@ -81,7 +81,7 @@ describe('order list pages', () => {
     await vi.waitFor(() => expect(within(page).getAllByTestId('order-card')).toHaveLength(2));
     const times = within(page)
       .getAllByText('受理时间')
-      .map((label) => label.nextElementSibling?.textContent);
+      .map((label) => label.parentElement!.textContent!.slice(label.textContent!.length));
     expect(times).toEqual([shown, '20261221']);
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
