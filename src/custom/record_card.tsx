@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type CSSProperties, memo, type ReactElement } from 'react';
 import './record_card.css';
 
 /** One row of a record card: its label, its value ("" when the record lacks it) and its line limit. */
@@ -25,6 +25,31 @@ export function CardHead({ title }: { title: string }) {
 }
 
 /**
+ * The element of a label and the style of a line limit, each one for all cards: a card taking
+ * another record then passes over its labels and changes only its values.
+ */
+const labels = new Map<string, ReactElement>();
+const lineLimits = new Map<number, CSSProperties>();
+
+function labelOf(text: string): ReactElement {
+  let label = labels.get(text);
+  if (!label) {
+    label = <span className="record-card-label">{text}</span>;
+    labels.set(text, label);
+  }
+  return label;
+}
+
+function lineLimit(lines: number): CSSProperties {
+  let style = lineLimits.get(lines);
+  if (!style) {
+    style = { WebkitLineClamp: lines };
+    lineLimits.set(lines, style);
+  }
+  return style;
+}
+
+/**
  * A white card headed by a title with an info mark, then a label and a value per row, each row
  * under a thin line. Memoised: a long list redraws only the cards that come into view.
  */
@@ -34,10 +59,10 @@ export const RecordCard = memo(function RecordCard({ title, rows, onTap }: Recor
       <CardHead title={title} />
       {rows.map((row) => (
         <div className="record-card-row" key={row.label}>
-          <span className="record-card-label">{row.label}</span>
+          {labelOf(row.label)}
           <span
             className={row.lines > 1 ? 'record-card-value record-card-wrapped' : 'record-card-value'}
-            style={row.lines > 1 ? { WebkitLineClamp: row.lines } : undefined}
+            style={row.lines > 1 ? lineLimit(row.lines) : undefined}
           >
             {row.value ?? ''}
           </span>
