@@ -1,0 +1,46 @@
+import { render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Global } from '../../constant/global';
+import { TaskListEntity } from '../../data';
+import { OrderCard } from './order_card';
+
+const ORDER = new TaskListEntity().fromJson({
+  taskid: '7',
+  ctaskid: 'GD7',
+  type: '暖气不热',
+  address: '春晖花园1号楼',
+  buttons: ['1'],
+});
+
+function card(order: TaskListEntity) {
+  return <OrderCard order={order} missingAcceptedDate="未知" onOpenDetail={() => {}} onAction={() => {}} />;
+}
+
+afterEach(() => {
+  Global.buttonInfoList = undefined;
+});
+
+describe('OrderCard', () => {
+  it('shows each value after its label, and only the label for a value the order lacks', () => {
+    render(card(ORDER));
+    const after = (label: string) => {
+      const element = screen.getByText(label);
+      return element.parentElement!.textContent!.slice(element.textContent!.length);
+    };
+    expect(['服务项目', '用热地址', '电话号码', '受理时间'].map(after)).toEqual([
+      '暖气不热',
+      '春晖花园1号楼',
+      '',
+      '未知',
+    ]);
+  });
+
+  it('titles its buttons by the button list in force, for an order drawn before under another', () => {
+    Global.buttonInfoList = [{ name: '1', title: '接单' }];
+    const { rerender } = render(card(ORDER));
+    expect(within(screen.getByTestId('order-actions')).getByRole('button').textContent).toBe('接单');
+    Global.buttonInfoList = [{ name: '1', title: '抢单' }];
+    rerender(card(ORDER));
+    expect(within(screen.getByTestId('order-actions')).getByRole('button').textContent).toBe('抢单');
+  });
+});
