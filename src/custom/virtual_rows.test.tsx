@@ -9,8 +9,8 @@ describe('assignSlots', () => {
     ['a row coming in takes the slot one going out left', [0, 1, 2, 3], [2, 5], [4, 5, 2, 3]],
     ['a jump past every row reuses every slot', [0, 1, 2], [40, 42], [40, 41, 42]],
     ['a longer range adds slots only past the free ones', [undefined, 1, 2], [1, 4], [3, 1, 2, 4]],
-    ['slots left over are kept for later rows', [0, 1, 2, 3], [0, 1], [0, 1, undefined, undefined]],
-    ['no rows keep every slot free', [5, 6], null, [undefined, undefined]],
+    ['empty slots at the end are dropped', [0, 1, 2, 3], [0, 1], [0, 1]],
+    ['no rows leave no slots', [5, 6], null, []],
   ] as const)('%s', (_, held, rows, slots) => {
     expect(assignSlots(held, rows)).toEqual(slots);
   });
@@ -18,11 +18,6 @@ describe('assignSlots', () => {
   it('gives the same slots when asked again with the same rows', () => {
     const once = assignSlots([7, 8, 9], [8, 11]);
     expect(assignSlots(once, [8, 11])).toEqual(once);
-  });
-
-  it('a row coming back takes the free slot that still shows it, before other rows take free slots', () => {
-    // Slots 0 and 1 last showed rows 4 and 3; rows 3 and 4 come back with row 2 before them.
-    expect(assignSlots([undefined, undefined, 7], [2, 4], [4, 3, 7])).toEqual([4, 3, 2]);
   });
 });
 
@@ -99,9 +94,7 @@ describe('VirtualRows', () => {
     const { rerender } = render(list(items), { container: scroller });
     /** The list replaced by other rows, as by a refresh or a new order. */
     const show = (items: readonly string[]) => rerender(list(items));
-    /** The rows on show; slots left over stay in the page, hidden. */
-    const rows = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row:not([hidden])')];
-    const slots = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row')];
+    const rows = () => [...scroller.querySelectorAll<HTMLElement>('.virtual-row')];
     /** The rows in the page, in the list's order rather than their slots'. */
     const drawn = () =>
       rows()
@@ -113,7 +106,7 @@ describe('VirtualRows', () => {
       scroller.scrollTop = top;
       act(() => scroller.dispatchEvent(new Event('scroll')));
     };
-    return { scroller, rows, slots, drawn, placeOf, scrollTo, show, items };
+    return { scroller, rows, drawn, placeOf, scrollTo, show, items };
   }
 
   /** Lays the rows out at 100 px, and the row with this text at 160. */
@@ -145,24 +138,21 @@ describe('VirtualRows', () => {
     expect(drawn()).toEqual([14, 15, 16, 17]);
   });
 
-  it('slots left over stay hidden, and every row on show holds its own text and place through scrolls, a turn and a page appended', () => {
-    const { rows, slots, drawn, scrollTo, show, items } = fiftyRows();
+  it('every row drawn holds its own text and place through scrolls, a turn and a page appended', () => {
+    const { rows, drawn, scrollTo, show, items } = fiftyRows();
     FakeResizeObserver.layOut(() => 100);
-    /** Each row on show as its text and place, against the row its index names. */
-    const shown = (list: readonly string[]) =>
-      rows().map((row) => [row.textContent, row.style.transform, list[Number(row.dataset.index)]]);
     const expectOwnContent = (list: readonly string[]) => {
-      for (const [text, place, item] of shown(list)) {
-        expect(text).toBe(item);
-        expect(place).toBe(`translateY(${list.indexOf(text!) * 100}px)`);
+      for (const row of rows()) {
+        const index = Number(row.dataset.index);
+        expect(row.textContent).toBe(list[index]);
+        expect(row.style.transform).toBe(`translateY(${index * 100}px)`);
       }
     };
     scrollTo(1000);
-    const elements = slots();
-    // At the end only the last three rows fit: the fourth slot stays, hidden.
+    const elements = rows();
+    // At the end only the last three rows are drawn.
     scrollTo(4700);
     expect(drawn()).toEqual([47, 48, 49]);
-    expect(slots()).toEqual(elements);
     expectOwnContent(items);
     const longer = [...items, ...Array.from({ length: 8 }, (_, i) => `新${i}`)];
     show(longer);
@@ -172,7 +162,8 @@ describe('VirtualRows', () => {
     scrollTo(5200);
     expect(drawn()).toEqual([51, 52, 53, 54]);
     expectOwnContent(longer);
-    expect(slots()).toEqual(elements);
+    // The slots that stayed in the page are the ones drawn before.
+    expect(rows().filter((row) => elements.includes(row))).toHaveLength(3);
   });
 
   it('a row above the top that grows moves the scroll by as much, so the screen stays put', () => {

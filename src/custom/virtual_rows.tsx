@@ -38,31 +38,26 @@ const OVERSCAN = 1;
 const POINTER_PAUSE_MS = 120;
 
 /**
- * Which row each slot holds next (undefined: none), given what they held, the row each showed last
- * and the rows to draw, the first and the last: a row still drawn keeps its slot, a row coming back
- * takes the slot that still shows it, a row coming in takes a slot one going out has left, and
- * slots are added only when none is free. A slot left over is kept for a later row: it stays in the
- * page, hidden, so that a row coming in fills an element rather than building one.
+ * Which row each slot holds next (undefined: none), given what they held and the rows to draw, the
+ * first and the last: a row still drawn keeps its slot, a row coming in takes a slot one going out
+ * has left, and slots are added only when none is free.
  */
 export function assignSlots(
   held: readonly (number | undefined)[],
   rows: readonly [first: number, last: number] | null,
-  shown: readonly (number | undefined)[] = held,
 ): (number | undefined)[] {
   const slots = held.map((index) =>
     index !== undefined && rows && index >= rows[0] && index <= rows[1] ? index : undefined,
   );
-  if (!rows) return slots;
-  for (let index = rows[0]; index <= rows[1]; index++) {
-    const before = shown.indexOf(index);
-    if (before >= 0 && slots[before] === undefined) slots[before] = index;
+  if (rows) {
+    let free = 0;
+    for (let index = rows[0]; index <= rows[1]; index++) {
+      if (slots.includes(index)) continue;
+      while (free < slots.length && slots[free] !== undefined) free++;
+      slots[free] = index;
+    }
   }
-  let free = 0;
-  for (let index = rows[0]; index <= rows[1]; index++) {
-    if (slots.includes(index)) continue;
-    while (free < slots.length && slots[free] !== undefined) free++;
-    slots[free] = index;
-  }
+  while (slots.length > 0 && slots[slots.length - 1] === undefined) slots.pop();
   return slots;
 }
 
@@ -89,8 +84,6 @@ class RowWindow<T> {
   readonly layout: RowLayout<T>;
   /** Which row each slot holds (undefined: none). */
   private held: (number | undefined)[] = [];
-  /** The row each slot showed last, which a slot left over keeps, hidden. */
-  private readonly shown: (number | undefined)[] = [];
   /** The band's top, from the first row's top. */
   private top = 0;
   private height = screenHeight();
@@ -135,22 +128,8 @@ class RowWindow<T> {
   slotsToDraw(): readonly (number | undefined)[] {
     const range = this.band();
     this.drawn = range;
-    this.held = assignSlots(this.held, range, this.shown);
-    this.held.forEach((index, slot) => {
-      if (index !== undefined) this.shown[slot] = index;
-    });
+    this.held = assignSlots(this.held, range);
     return this.held;
-  }
-
-  /**
-   * The row a slot shows: the one it holds, else, hidden, the one it showed last while that is
-   * still in the list; undefined for a slot with nothing to show.
-   */
-  rowIn(slot: number, count: number): number | undefined {
-    const index = this.held[slot] ?? this.shown[slot];
-    if (index !== undefined && index < count) return index;
-    this.shown[slot] = undefined;
-    return undefined;
   }
 
   /** The ref of a slot's element, the same function for the slot at every drawing. */
@@ -317,15 +296,13 @@ export function VirtualRows<T>({
   return (
     <ul ref={rows.listRef} className="virtual-rows" style={{ height: rows.layout.total }}>
       <li ref={rows.coverRef} className="virtual-rows-cover" aria-hidden="true" />
-      {slots.map((_, slot) => {
-        const index = rows.rowIn(slot, items.length);
-        return index === undefined ? null : (
+      {slots.map((index, slot) =>
+        index === undefined ? null : (
           <li
             // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its position, whatever row it holds
             key={slot}
             ref={rows.slotRef(slot)}
             className={className}
-            hidden={slots[slot] === undefined}
             aria-posinset={index + 1}
             aria-setsize={items.length}
             data-index={index}
@@ -333,8 +310,8 @@ export function VirtualRows<T>({
           >
             {renderRow(items[index]!, index)}
           </li>
-        );
-      })}
+        ),
+      )}
     </ul>
   );
 }
