@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, normalizePath, type Plugin } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
-import { withEarlyScript } from './build/early_script.ts';
+import { earlyScriptBeforeStyleSheets, withEarlyScript } from './build/early_script.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
 import { renderBlockingEntry } from './build/render_blocking_entry.ts';
 import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
@@ -17,8 +17,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
  * Writes the page's first script into index.html, and the web view's Content-Security-Policy, for
  * this mode's settings, that lets that script run.
  */
-function indexPagePlugin(settings: WebPolicySettings): Plugin {
-  const early = readFileSync(new URL('./src/early_start.js', import.meta.url), 'utf8');
+function indexPagePlugin(early: string, settings: WebPolicySettings): Plugin {
   return {
     name: 'index-page',
     transformIndexHtml: {
@@ -60,13 +59,17 @@ const nativePlatform = modulePath('./src/platform/native_platform.ts');
 /** The long lists' rows, run at every scroll: compiled while their chunk streams in. */
 const virtualRows = modulePath('./src/custom/virtual_rows.tsx');
 
+/** The page's first script. */
+const early = readFileSync(new URL('./src/early_start.js', import.meta.url), 'utf8');
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build') checkReleaseSettings(mode, env);
   return {
     plugins: [
       react(),
-      indexPagePlugin({ ...buildSettings(env), devServer: command === 'serve' }),
+      indexPagePlugin(early, { ...buildSettings(env), devServer: command === 'serve' }),
+      earlyScriptBeforeStyleSheets(early),
       compileHints([nativePlatform, virtualRows]),
       renderBlockingEntry(),
     ],
