@@ -107,6 +107,18 @@ interface StartRuns {
   bare: StartFigures[];
 }
 
+/**
+ * The browser the start screens are measured in works out source positions as it compiles. With the
+ * driver's Runtime domain on, every Error made records its stack in detail, and V8 then parses each
+ * function on that stack again to find its place: React's own module, on both pages, takes some
+ * 80 ms more at 4× for the errors it makes as it loads. A phone has no such domain on and spends
+ * none of it.
+ */
+const startLaunchOptions = {
+  ...chromiumLaunchOptions,
+  args: [...chromiumLaunchOptions.args, '--js-flags=--no-enable-lazy-source-positions'],
+};
+
 /** Cold starts of the app (fresh and returning) and of the bare page, interleaved, each round led by the next. */
 async function startScreens(browser: Browser): Promise<StartRuns> {
   const runs: StartRuns = { app: [], returning: [], bare: [] };
@@ -183,7 +195,11 @@ async function main(): Promise<void> {
     await waitFor(`http://127.0.0.1:${demoPort}/__demo/requests`);
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
-    if (only === undefined || only === 'start') printStart(await startScreens(browser));
+    if (only === undefined || only === 'start') {
+      const startBrowser = await chromium.launch(startLaunchOptions);
+      printStart(await startScreens(startBrowser));
+      await startBrowser.close();
+    }
     if (only === undefined || only === 'get') {
       const get = await getCost(browser);
       console.log(`\na GET's own time on top of the network: ${get.app.toFixed(1)} ms (budget 5 ms)`);
