@@ -231,6 +231,8 @@ describe('VirtualRows', () => {
       scrollTo(1000);
       vi.advanceTimersByTime(100);
       expect(cover.style.display).toBe('block');
+      // As tall as the band, so that it lengthens no list.
+      expect(cover.style.height).toBe('300px');
       vi.advanceTimersByTime(50);
       expect(cover.style.display).toBe('');
     } finally {

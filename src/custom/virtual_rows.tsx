@@ -204,6 +204,7 @@ class RowWindow<T> {
   private pausePointer(): void {
     this.scrolledAt = performance.now();
     if (this.pointerTimer !== undefined || !this.cover) return;
+    this.cover.style.height = `${Math.min(this.height, this.layout.total)}px`;
     this.cover.style.display = 'block';
     const resumeWhenStill = () => {
       const wait = this.scrolledAt + POINTER_PAUSE_MS - performance.now();
