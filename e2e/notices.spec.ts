@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { clearToasts, expectToast } from './account_steps';
 import { type DemoServer, expect, test } from './fixtures';
-import { listFooter, pullUp, scrollToEnd } from './paged_list';
+import { listFooter, listScroller, pullUp, scrollToEnd } from './paged_list';
 import { HIGHER_LEADER, sheet, signInAs, tapSheetRow } from './signed_in';
 
 const NOTICES = '/zudispatch/GetSysNotice';
 
 const notices = (page: Page) => page.locator('[data-route="/systeminfom"]');
 const cards = (page: Page) => notices(page).locator('.notice-card');
+/** The card at a place in the list (from 1): reused row slots need not stand in the list's order. */
+const cardAt = (page: Page, place: number) =>
+  notices(page).locator(`[aria-posinset="${place}"] .notice-card`);
 const footer = (page: Page) => listFooter(notices(page));
 const detail = (page: Page) => page.locator('[data-route="/workorderdetail"]');
 
@@ -86,9 +89,11 @@ test.describe('the system notices', () => {
   test('a notice that names no order opens nothing', async ({ page, demo }) => {
     await openNotices(page);
     // The first notice's extras are not JSON, the fourth's are an object without "taskid".
-    await cards(page).nth(0).click();
-    await cards(page).nth(3).click();
-    await cards(page).nth(1).click();
+    await cardAt(page, 1).click();
+    await cardAt(page, 4).click();
+    // A click retried while the list moved may have scrolled the second card out of the drawn rows.
+    await listScroller(notices(page)).evaluate((el) => el.scrollTo(0, 0));
+    await cardAt(page, 2).click();
     await expect(detail(page)).toBeVisible();
     const opened = await demo.sentSoFar(page, '/zudispatch/GetTaskInfo');
     expect(opened.map((r) => Object.fromEntries(r.query).TaskID)).toEqual(['10002']);
