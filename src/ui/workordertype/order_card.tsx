@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { type ButtonInfo, Global } from '../../constant/global';
 import type { TaskListEntity } from '../../data';
 import { textForm } from '../../generated/json/json_value';
@@ -26,6 +26,14 @@ const TYPE_LABEL = label('服务项目');
 const ADDRESS_LABEL = label('用热地址');
 const PHONE_LABEL = label('电话号码');
 const ACCEPTED_LABEL = label('受理时间');
+
+/** A row: its label, then the value, which hangs past the labels' column when it wraps. */
+const row = (rowLabel: ReactElement, value: string) => (
+  <span className="order-card-row">
+    {rowLabel}
+    {value}
+  </span>
+);
 
 /**
  * Each order's buttons, worked out once for its codes while the buttons' titles stay as they are:
@@ -60,22 +68,10 @@ export const OrderCard = memo(function OrderCard({
           {NUMBER_LABEL}
           <span className="order-card-number">{order.ctaskid ?? ''}</span>
         </span>
-        <span className="order-card-row">
-          {TYPE_LABEL}
-          {order.type ?? ''}
-        </span>
-        <span className="order-card-row">
-          {ADDRESS_LABEL}
-          {order.address ?? ''}
-        </span>
-        <span className="order-card-row">
-          {PHONE_LABEL}
-          {order.phone ?? ''}
-        </span>
-        <span className="order-card-row">
-          {ACCEPTED_LABEL}
-          {acceptedDateText(order.accepteddate, missingAcceptedDate)}
-        </span>
+        {row(TYPE_LABEL, order.type ?? '')}
+        {row(ADDRESS_LABEL, order.address ?? '')}
+        {row(PHONE_LABEL, order.phone ?? '')}
+        {row(ACCEPTED_LABEL, acceptedDateText(order.accepteddate, missingAcceptedDate))}
       </button>
       <div className="order-card-buttons" data-testid="order-actions">
         {buttonsOf(order.buttons).map((button, i) => (
