@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactElement } from 'react';
+import { type CSSProperties, memo } from 'react';
 import './record_card.css';
 
 /** One row of a record card: its label, its value ("" when the record lacks it) and its line limit. */
@@ -24,30 +24,25 @@ export function CardHead({ title }: { title: string }) {
   return <div className="record-card-head">{title}</div>;
 }
 
+/** `make`'s value for each key, made at the first ask and handed out again at every later one. */
+function madeOnce<K, V>(make: (key: K) => V): (key: K) => V {
+  const made = new Map<K, V>();
+  return (key) => {
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make(key);
+      made.set(key, value);
+    }
+    return value;
+  };
+}
+
 /**
  * The element of a label and the style of a line limit, each one for all cards: a card taking
  * another record then passes over its labels and changes only its values.
  */
-const labels = new Map<string, ReactElement>();
-const lineLimits = new Map<number, CSSProperties>();
-
-function labelOf(text: string): ReactElement {
-  let label = labels.get(text);
-  if (!label) {
-    label = <span className="record-card-label">{text}</span>;
-    labels.set(text, label);
-  }
-  return label;
-}
-
-function lineLimit(lines: number): CSSProperties {
-  let style = lineLimits.get(lines);
-  if (!style) {
-    style = { WebkitLineClamp: lines };
-    lineLimits.set(lines, style);
-  }
-  return style;
-}
+const labelOf = madeOnce((text: string) => <span className="record-card-label">{text}</span>);
+const lineLimit = madeOnce((lines: number): CSSProperties => ({ WebkitLineClamp: lines }));
 
 /**
  * A white card headed by a title with an info mark, then a label and a value per row, each row
