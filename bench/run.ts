@@ -5,6 +5,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import { chromiumLaunchOptions, phoneViewport } from '../e2e/browser_options';
+import { getCost, printGet } from './get_cost';
 import { measureHistoryPaging } from './history_list';
 import { measureOrderList } from './order_list';
 import { median, slowDown, taskText } from './probe';
@@ -44,56 +45,6 @@ async function waitFor(url: string, timeoutMs = 120_000): Promise<void> {
     await new Promise((r) => setTimeout(r, 300));
   }
   throw new Error(`${url} did not come up`);
-}
-
-interface GetFigures {
-  /** The app's own time per GET: the whole call less the network time the browser reports for it. */
-  app: number;
-  /** The same for a GET alone, the page quiet before it: the overlay is shown and hidden each time. */
-  alone: number;
-  /** The same for a bare XHR of the same address and headers in the same page: the browser's share. */
-  bare: number;
-}
-
-async function getCost(browser: Browser): Promise<GetFigures> {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await slowDown(page);
-  await page.goto(appUrl);
-  await page.waitForSelector(APP_READY);
-  // A text, not a function: the TypeScript runner would wrap a function with helpers the page lacks.
-  const figures = await page.evaluate(`(async () => {
-    const { ServiceApi } = await window.__velqora.api();
-    const ownTime = async (call, runs = 20, quietMs = 0) => {
-      await call();
-      let own = 0;
-      for (let i = 0; i < runs; i++) {
-        if (quietMs > 0) await new Promise((quiet) => setTimeout(quiet, quietMs));
-        performance.clearResourceTimings();
-        const began = performance.now();
-        await call();
-        const ended = performance.now();
-        const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList'));
-        own += ended - began - (entry ? entry.responseEnd - entry.startTime : 0);
-      }
-      return own / runs;
-    };
-    const app = await ownTime(() => ServiceApi.getCompanyList(''));
-    const alone = await ownTime(() => ServiceApi.getCompanyList(''), 10, 200);
-    const address = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList')).name;
-    const bare = await ownTime(() => new Promise((done, fail) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open('GET', address);
-      xhr.setRequestHeader('platform', 'android');
-      xhr.setRequestHeader('version', '1.0.0');
-      xhr.onload = () => done(JSON.parse(xhr.responseText));
-      xhr.onerror = fail;
-      xhr.send();
-    }));
-    return { app, alone, bare };
-  })()`);
-  await context.close();
-  return figures as GetFigures;
 }
 
 /** The privacy notice answered at an earlier start: every start after the first. */
@@ -201,10 +152,7 @@ async function main(): Promise<void> {
       await startBrowser.close();
     }
     if (only === undefined || only === 'get') {
-      const get = await getCost(browser);
-      console.log(`\na GET's own time on top of the network: ${get.app.toFixed(1)} ms (budget 5 ms)`);
-      console.log(`  a GET alone, after 200 ms of quiet: ${get.alone.toFixed(1)} ms`);
-      console.log(`  a bare XHR of the same address in the same page: ${get.bare.toFixed(1)} ms`);
+      printGet(await getCost(browser, appUrl, APP_READY));
     }
     if (only === 'start' || only === 'get') {
       await browser.close();

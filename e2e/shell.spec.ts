@@ -67,6 +67,40 @@ test.describe('the app shell', () => {
     await expect(box).not.toBeInViewport();
   });
 
+  test('a call answered before the overlay has begun to fade in leaves it unseen', async ({ page }) => {
+    await openApp(page);
+    const overlay = page.getByTestId('loading-overlay');
+    // Slowed fifty times, the fade has barely begun when a local answer comes; played backwards
+    // from its end instead, it would still be almost fully up.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+    const call = () =>
+      page.evaluate(async () => {
+        const app = (window as unknown as { __velqora: { api(): Promise<typeof import('../src/net/api')> } })
+          .__velqora;
+        await (await app.api()).ServiceApi.getCompanyList('');
+      });
+    // The first show makes the fade; each later one plays it again from where the last hide left it.
+    await call();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await call();
+    await expect(overlay).toHaveAttribute('aria-hidden', 'true');
+    // The most of it that shows in the next frames: none while it is off the screen.
+    const shown = await overlay.evaluate(async (mask) => {
+      let most = 0;
+      for (let frame = 0; frame < 15; frame++) {
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+        const box = mask.querySelector('.loading-overlay-box')!.getBoundingClientRect();
+        if (box.right > 0) most = Math.max(most, Number(getComputedStyle(mask).opacity));
+      }
+      return most;
+    });
+    expect(shown).toBeLessThan(0.1);
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+  });
+
   test('the browser back pops one screen', async ({ page }) => {
     await openApp(page);
     await openRoute(page, '/no-such-screen');

@@ -76,7 +76,9 @@ export function LoadingOverlay() {
         // The fade goes on from where it is, so a show during a fade-out brings the overlay
         // straight back up. Hidden and faded out, the overlay holds no animation at all.
         if (text === null) {
-          if (lessMotion.matches) {
+          // A fade not yet begun has shown nothing: played backwards from there, it would jump to
+          // its end and fade the whole way out.
+          if (lessMotion.matches || !(Number(fading?.currentTime) > 0)) {
             fading?.cancel();
             turning?.cancel();
           } else {
