@@ -3,8 +3,9 @@
 // APP_PORT and DEMO_PORT, as for the browser tests.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { chromiumLaunchOptions, phoneViewport } from '../e2e/browser_options';
+import { CdpBrowser } from './cdp';
 import { getCost, printGet } from './get_cost';
 import { measureHistoryPaging } from './history_list';
 import { measureOrderList } from './order_list';
@@ -58,20 +59,8 @@ interface StartRuns {
   bare: StartFigures[];
 }
 
-/**
- * The browser the start screens are measured in works out source positions as it compiles. With the
- * driver's Runtime domain on, every Error made records its stack in detail, and V8 then parses each
- * function on that stack again to find its place: React's own module, on both pages, takes some
- * 80 ms more at 4× for the errors it makes as it loads. A phone has no such domain on and spends
- * none of it.
- */
-const startLaunchOptions = {
-  ...chromiumLaunchOptions,
-  args: [...chromiumLaunchOptions.args, '--js-flags=--no-enable-lazy-source-positions'],
-};
-
 /** Cold starts of the app (fresh and returning) and of the bare page, interleaved, each round led by the next. */
-async function startScreens(browser: Browser): Promise<StartRuns> {
+async function startScreens(browser: CdpBrowser): Promise<StartRuns> {
   const runs: StartRuns = { app: [], returning: [], bare: [] };
   for (let i = 0; i < startRuns; i++) {
     const round = [
@@ -147,7 +136,9 @@ async function main(): Promise<void> {
     await waitFor(appUrl);
     const browser = await chromium.launch(chromiumLaunchOptions);
     if (only === undefined || only === 'start') {
-      const startBrowser = await chromium.launch(startLaunchOptions);
+      // Driven over the browser's own protocol: the test driver's domains and scripts in the page
+      // cost the start work that no phone does (see cdp.ts).
+      const startBrowser = CdpBrowser.launch();
       printStart(await startScreens(startBrowser));
       await startBrowser.close();
     }

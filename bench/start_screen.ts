@@ -1,8 +1,9 @@
-// One cold start of a page up to its first field that a worker can type in.
+// One cold start of a page up to its first field that a worker can type in, driven over the
+// browser's own protocol with none of a test driver's work in the page (see cdp.ts).
 import { gzipSync } from 'node:zlib';
-import type { Browser } from '@playwright/test';
 import { phoneViewport } from '../e2e/browser_options';
-import { longestTask, probeScript, slowDown } from './probe';
+import type { CdpBrowser, CdpPage } from './cdp';
+import { probeScript } from './probe';
 
 export interface StartFigures {
   readyMs: number;
@@ -17,77 +18,92 @@ export interface StartFigures {
 
 const AFTER_READY_MS = 2000;
 
+/** The probe tells of ready through this promise, so that the page is not polled while it starts. */
+const readyPromise = `window.__benchReadyAt = new Promise((told) => { window.__benchReady = told; });`;
+
+/** What each file weighs compressed, fetched once from the server that serves the pages. */
+const compressedSizes = new Map<string, Promise<number>>();
+
+function compressedSize(url: string): Promise<number> {
+  let size = compressedSizes.get(url);
+  if (!size) {
+    size = fetch(url)
+      .then((response) => response.arrayBuffer())
+      .then((body) => gzipSync(new Uint8Array(body)).length);
+    compressedSizes.set(url, size);
+  }
+  return size;
+}
+
+/** The page as a mid-range phone shows it: its screen, its language, its CPU four times slower. */
+export async function asPhone(page: CdpPage): Promise<void> {
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    ...phoneViewport,
+    deviceScaleFactor: 1,
+    mobile: false,
+  });
+  await page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  return Promise.race([
+    work,
+    new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${what} within ${ms / 1000} s`)), ms);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
 /**
  * One cold start in a fresh profile. `before` runs in the page ahead of its own scripts (a stored
  * preference of an earlier start, say).
  */
 export async function coldStart(
-  browser: Browser,
+  browser: CdpBrowser,
   url: string,
   readySelector: string,
   before?: string,
 ): Promise<StartFigures> {
-  const context = await browser.newContext({ viewport: phoneViewport, locale: 'zh-CN' });
+  const page = await browser.newPage();
   try {
-    const page = await context.newPage();
-    await slowDown(page);
-    const sizes = new Map<string, Promise<number>>();
-    page.on('response', (response) => {
-      const type = response.request().resourceType();
-      if (type === 'script' || type === 'stylesheet')
-        sizes.set(
-          response.url(),
-          response.body().then(
-            (b) => gzipSync(b).length,
-            () => 0,
-          ),
-        );
-    });
-    // Told through a binding rather than polled: the driver's polling script would otherwise be
-    // evaluated in the page in the middle of its start, and again in the 2 s after ready.
-    let readyMs = 0;
-    let told!: () => void;
-    const ready = new Promise<void>((resolve) => {
-      told = resolve;
-    });
-    await page.exposeBinding('__benchReady', (_source, at: number) => {
-      readyMs = at;
-      told();
-    });
-    await page.addInitScript(probeScript(readySelector));
-    if (before) await page.addInitScript(before);
-    await page.goto(url);
-    let timer: NodeJS.Timeout | undefined;
-    await Promise.race([
-      ready,
-      new Promise((_, fail) => {
-        timer = setTimeout(() => fail(new Error(`${url}: no input within 60 s`)), 60_000);
-      }),
-    ]).finally(() => clearTimeout(timer));
-    await new Promise((resolve) => setTimeout(resolve, AFTER_READY_MS + 200));
-    // Only a guard: by now the page's clock is past the window.
-    await page.waitForFunction((until) => performance.now() > until, readyMs + AFTER_READY_MS, {
-      timeout: 30_000,
-      polling: 200,
-    });
-    const requested = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= before)
-          .map((e) => e.name),
-      readyMs,
+    await asPhone(page);
+    // Scripts to run before the document's own need the page domain; nothing else is turned on.
+    await page.send('Page.enable');
+    const loaded = new Promise<void>((done) => page.on('Page.domContentEventFired', () => done()));
+    for (const source of [readyPromise, probeScript(readySelector), ...(before ? [before] : [])])
+      await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
+    await page.send('Page.navigate', { url });
+    // Asked once the document has been parsed, so that the question does not hold up its parsing.
+    await withTimeout(loaded, 60_000, `${url}: no document`);
+    const readyMs = await withTimeout(
+      page.evaluate<number>('window.__benchReadyAt'),
+      60_000,
+      `${url}: no input`,
     );
-    const code = requested.filter((name) => /\.(js|css)(\?|$)/.test(new URL(name).pathname));
-    const bytes = await Promise.all(code.map((name) => sizes.get(name) ?? Promise.resolve(0)));
+    await new Promise((resolve) => setTimeout(resolve, AFTER_READY_MS + 200));
+    // On a loaded machine the page's clock can lag the bench's: the window must have passed.
+    while ((await page.evaluate<number>('performance.now()')) < readyMs + AFTER_READY_MS)
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    const figures = await page.evaluate<{ requested: string[]; longest: number }>(`(() => {
+      const requested = performance.getEntriesByType('resource').filter((e) => e.startTime <= ${readyMs});
+      const after = window.__bench.tasks.filter(([start]) => start >= ${readyMs} && start <= ${readyMs + AFTER_READY_MS});
+      return {
+        requested: requested.map((e) => e.name),
+        longest: Math.max(0, ...after.map(([, duration]) => duration)),
+      };
+    })()`);
+    const code = figures.requested.filter((name) => /\.(js|css)(\?|$)/.test(new URL(name).pathname));
+    const bytes = await Promise.all(code.map(compressedSize));
     return {
       readyMs,
       files: code.length,
       compressedBytes: bytes.reduce((a, b) => a + b, 0),
-      wasmBeforeReady: requested.filter((name) => name.endsWith('.wasm')).length,
-      longestAfterMs: await longestTask(page, readyMs, readyMs + AFTER_READY_MS),
+      wasmBeforeReady: figures.requested.filter((name) => name.endsWith('.wasm')).length,
+      longestAfterMs: figures.longest,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
