@@ -59,6 +59,12 @@ const nativePlatform = modulePath('./src/platform/native_platform.ts');
 /** The long lists' rows, run at every scroll: compiled while their chunk streams in. */
 const virtualRows = modulePath('./src/custom/virtual_rows.tsx');
 
+/**
+ * The HTTP client with the library under it, evaluated once after the first page: compiled while
+ * their chunks stream in, the evaluation calls no function for the first time on the main thread.
+ */
+const netUtils = modulePath('./src/net/net_utils.ts');
+
 /** The page's first script. */
 const early = readFileSync(new URL('./src/early_start.js', import.meta.url), 'utf8');
 
@@ -70,7 +76,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       indexPagePlugin(early, { ...buildSettings(env), devServer: command === 'serve' }),
       earlyScriptBeforeStyleSheets(early),
-      compileHints([nativePlatform, virtualRows]),
+      compileHints([nativePlatform, virtualRows, netUtils]),
       renderBlockingEntry(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
