@@ -16,36 +16,13 @@ const INDICATOR_HEIGHT = 60;
 /** How near the end (px) a scroll counts as having reached it. */
 const END_SLACK = 2;
 
-const SPOKES = Array.from({ length: 12 }, (_, i) => i);
-
 /**
- * The small iOS-style activity spinner (radius 10): twelve spokes turned by a CSS animation, so a
- * list that is loading costs the page's thread nothing per frame.
+ * The small iOS-style activity spinner: one element whose twelve spokes are a mask, turned by a CSS
+ * animation, so that a page's load builds one box rather than a picture of thirteen and costs the
+ * page's thread nothing per frame.
  */
-function Spinner({ hidden }: { hidden: boolean }) {
-  return (
-    <svg
-      className="activity-spinner"
-      style={hidden ? { display: 'none' } : undefined}
-      viewBox="-10 -10 20 20"
-      width="20"
-      height="20"
-      role="img"
-      aria-label="加载中"
-    >
-      {SPOKES.map((i) => (
-        <line
-          key={i}
-          x1="0"
-          y1="-5"
-          x2="0"
-          y2="-9"
-          transform={`rotate(${i * 30})`}
-          opacity={0.25 + (0.75 * i) / 11}
-        />
-      ))}
-    </svg>
-  );
+function Spinner() {
+  return <span className="activity-spinner" role="img" aria-label="加载中" />;
 }
 
 /** What the footer shows: the load-more state, or `canRelease` while a pull-up is far enough. */
@@ -60,13 +37,13 @@ const FOOTER_TEXT: Record<Exclude<FooterState, 'loading' | 'failed'>, string> = 
 export function FootIndicator({ state, onRetry }: { state: FooterState; onRetry: () => void }) {
   return (
     <div className="refresh-indicator" style={{ height: INDICATOR_HEIGHT }} data-testid="foot-indicator">
-      {/* kept mounted and only hidden: each page would otherwise build and drop its twelve spokes */}
-      <Spinner hidden={state !== 'loading'} />
-      {state === 'failed' ? (
+      {state === 'loading' ? (
+        <Spinner />
+      ) : state === 'failed' ? (
         <button type="button" className="refresh-retry" onClick={onRetry}>
           加载失败!点击重试!
         </button>
-      ) : state === 'loading' ? null : (
+      ) : (
         FOOTER_TEXT[state]
       )}
     </div>
