@@ -51,7 +51,8 @@ test.describe('the system notices', () => {
     await pullUp(page, notices(page));
     await expect(footer(page)).toHaveText('上拉加载');
     await scrollToEnd(notices(page));
-    await expect(cards(page).last()).toContainText('2026-12-09 12:30:00');
+    const loaded = Number(await notices(page).locator('[aria-setsize]').first().getAttribute('aria-setsize'));
+    await expect(cardAt(page, loaded)).toContainText('2026-12-09 12:30:00');
     await expect(cards(page)).not.toHaveCount(0);
     expect(await pagesAsked(demo, page)).toEqual(['12/1', '12/2', '12/3']);
 

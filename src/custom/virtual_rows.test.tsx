@@ -5,19 +5,36 @@ import { assignSlots, VirtualRows } from './virtual_rows';
 describe('assignSlots', () => {
   it.each([
     ['the first rows fill slots in order', [], [0, 2], [0, 1, 2]],
-    ['rows still drawn keep their slots', [0, 1, 2], [1, 2], [undefined, 1, 2]],
+    [
+      'rows still drawn keep their slots, and a row gone by stays while none needs its slot',
+      [0, 1, 2],
+      [1, 2],
+      [0, 1, 2],
+    ],
     ['a row coming in takes the slot one going out left', [0, 1, 2, 3], [2, 5], [4, 5, 2, 3]],
     ['a jump past every row reuses every slot', [0, 1, 2], [40, 42], [40, 41, 42]],
-    ['a longer range adds slots only past the free ones', [undefined, 1, 2], [1, 4], [3, 1, 2, 4]],
-    ['empty slots at the end are dropped', [0, 1, 2, 3], [0, 1], [0, 1]],
-    ['no rows leave no slots', [5, 6], null, []],
-  ] as const)('%s', (_, held, rows, slots) => {
-    expect(assignSlots(held, rows)).toEqual(slots);
+    ['a longer range takes the free slots before adding any', [undefined, 1, 2], [1, 4], [3, 1, 2, 4]],
+    [
+      'a row coming in takes an empty slot or one of a row gone by, whichever comes first',
+      [7, undefined, 1, 2],
+      [1, 3],
+      [3, undefined, 1, 2],
+    ],
+    [
+      'rows past the end of a shortened list leave their slots, and empty slots at the end are dropped',
+      [0, 1, 2, 3],
+      [0, 1],
+      [0, 1],
+      2,
+    ],
+    ['no rows leave no slots', [5, 6], null, [], 0],
+  ] as const)('%s', (_, held, rows, slots, count?: number) => {
+    expect(assignSlots(held, rows, count ?? 50)).toEqual(slots);
   });
 
   it('gives the same slots when asked again with the same rows', () => {
-    const once = assignSlots([7, 8, 9], [8, 11]);
-    expect(assignSlots(once, [8, 11])).toEqual(once);
+    const once = assignSlots([7, 8, 9], [8, 11], 50);
+    expect(assignSlots(once, [8, 11], 50)).toEqual(once);
   });
 });
 
@@ -150,20 +167,24 @@ describe('VirtualRows', () => {
     };
     scrollTo(1000);
     const elements = rows();
-    // At the end only the last three rows are drawn.
+    // At the end only the last three rows are in the band; the fourth slot keeps a row gone by.
     scrollTo(4700);
-    expect(drawn()).toEqual([47, 48, 49]);
+    expect(drawn()).toEqual([13, 47, 48, 49]);
     expectOwnContent(items);
     const longer = [...items, ...Array.from({ length: 8 }, (_, i) => `新${i}`)];
     show(longer);
     scrollTo(5500);
-    expect(drawn()).toEqual([55, 56, 57]);
+    expect(drawn()).toEqual(expect.arrayContaining([55, 56, 57]));
     expectOwnContent(longer);
     scrollTo(5200);
     expect(drawn()).toEqual([51, 52, 53, 54]);
     expectOwnContent(longer);
-    // The slots that stayed in the page are the ones drawn before.
-    expect(rows().filter((row) => elements.includes(row))).toHaveLength(3);
+    // The slots in the page are the ones drawn before: none was dropped and built again.
+    expect(rows().filter((row) => elements.includes(row))).toHaveLength(4);
+    // A list shortened below the rows drawn keeps only its own.
+    show(items.slice(0, 52));
+    expectOwnContent(items.slice(0, 52));
+    expect(drawn().every((index) => index < 52)).toBe(true);
   });
 
   it('a row above the top that grows moves the scroll by as much, so the screen stays put', () => {

@@ -38,22 +38,25 @@ const OVERSCAN = 1;
 const POINTER_PAUSE_MS = 120;
 
 /**
- * Which row each slot holds next (undefined: none), given what they held and the rows to draw, the
- * first and the last: a row still drawn keeps its slot, a row coming in takes a slot one going out
- * has left, and slots are added only when none is free.
+ * Which row each slot holds next (undefined: none), given what they held, the rows to draw, the
+ * first and the last, and how many rows the list has: a row still drawn keeps its slot, a row
+ * coming in takes a slot that is empty or holds a row gone by, and slots are added only when none
+ * is. A row gone by stays in its slot while no row coming in needs it: the number of rows in the
+ * band changes as they pass, and a slot dropped then would be built again a few frames later.
  */
 export function assignSlots(
   held: readonly (number | undefined)[],
   rows: readonly [first: number, last: number] | null,
+  count: number,
 ): (number | undefined)[] {
-  const slots = held.map((index) =>
-    index !== undefined && rows && index >= rows[0] && index <= rows[1] ? index : undefined,
-  );
+  const slots = held.map((index) => (index !== undefined && index < count ? index : undefined));
   if (rows) {
+    const [first, last] = rows;
+    const taken = (index: number | undefined) => index !== undefined && index >= first && index <= last;
     let free = 0;
-    for (let index = rows[0]; index <= rows[1]; index++) {
+    for (let index = first; index <= last; index++) {
       if (slots.includes(index)) continue;
-      while (free < slots.length && slots[free] !== undefined) free++;
+      while (free < slots.length && taken(slots[free])) free++;
       slots[free] = index;
     }
   }
@@ -128,7 +131,7 @@ class RowWindow<T> {
   slotsToDraw(): readonly (number | undefined)[] {
     const range = this.band();
     this.drawn = range;
-    this.held = assignSlots(this.held, range);
+    this.held = assignSlots(this.held, range, this.layout.count);
     return this.held;
   }
 
@@ -273,8 +276,8 @@ class RowWindow<T> {
  * browser has laid them out, so they may differ in height.
  *
  * Each row sits in a slot that keeps its element while the list scrolls: a row leaving the screen
- * hands its slot to one coming in, so scrolling changes texts rather than building and removing
- * elements. The page holds the slots in their own order rather than the rows', so each row tells
+ * hands its slot to one coming in, and a slot no row needs keeps the row it held, so scrolling
+ * changes texts rather than building and removing elements. The page holds the slots in their own order rather than the rows', so each row tells
  * its place in the list.
  */
 export function VirtualRows<T>({
