@@ -43,4 +43,24 @@ describe('OrderCard', () => {
     rerender(card(ORDER));
     expect(within(screen.getByTestId('order-actions')).getByRole('button').textContent).toBe('抢单');
   });
+
+  it('gives each set of codes its own buttons, however alike their keys might look', () => {
+    Global.buttonInfoList = [
+      { name: '1', title: '接单' },
+      { name: '2', title: '派工' },
+    ];
+    const titlesFor = (buttons: string[]) => {
+      const { unmount } = render(card(new TaskListEntity().fromJson({ ...ORDER.toJson(), buttons })));
+      const titles = within(screen.getByTestId('order-actions'))
+        .queryAllByRole('button')
+        .map((button) => button.textContent);
+      unmount();
+      return titles;
+    };
+    expect(titlesFor(['1', '2'])).toEqual(['接单', '派工']);
+    expect(titlesFor(['1,2'])).toEqual([]);
+    expect(titlesFor(['1', '2'])).toEqual(['接单', '派工']);
+    expect(titlesFor([])).toEqual(['查看']);
+    expect(titlesFor([''])).toEqual([]);
+  });
 });

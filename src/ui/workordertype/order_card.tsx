@@ -36,21 +36,25 @@ const row = (rowLabel: ReactElement, value: string) => (
 );
 
 /**
- * Each order's buttons, worked out once for its codes while the buttons' titles stay as they are:
- * a card coming into view again, or taking the order of one gone by, finds them.
+ * The buttons of each set of codes, worked out once while the buttons' titles stay as they are: the
+ * orders of a long list share a few sets, so a card coming into view finds its buttons made.
  */
-const buttonsOfCodes = new WeakMap<
-  readonly string[],
-  { titles: readonly ButtonInfo[] | undefined; buttons: OrderButton[] }
->();
+const buttonsByCodes = new Map<string, OrderButton[]>();
+let titlesOfButtons: readonly ButtonInfo[] | undefined;
 
 function buttonsOf(codes: readonly string[] | null | undefined): OrderButton[] {
   const titles = Global.buttonInfoList;
-  if (!codes) return orderButtons(codes, titles);
-  const known = buttonsOfCodes.get(codes);
-  if (known && known.titles === titles) return known.buttons;
-  const buttons = orderButtons(codes, titles);
-  buttonsOfCodes.set(codes, { titles, buttons });
+  if (titles !== titlesOfButtons) {
+    buttonsByCodes.clear();
+    titlesOfButtons = titles;
+  }
+  // The count and a separator no code holds, so that two sets never make one key.
+  const key = codes && codes.length > 0 ? `${codes.length}:${codes.join('\u0000')}` : '';
+  let buttons = buttonsByCodes.get(key);
+  if (!buttons) {
+    buttons = orderButtons(codes, titles);
+    buttonsByCodes.set(key, buttons);
+  }
   return buttons;
 }
 
