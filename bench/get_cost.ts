@@ -16,7 +16,10 @@ export interface GetFigures {
   busy: Map<string, number[]>;
 }
 
-/** How long a call alone is followed: its overlay's hide and fade, and the console's write. */
+/**
+ * How long a call alone is followed, and the page left quiet before one: its overlay's hide and
+ * fade, and the console's write of its diagnostics, come within it.
+ */
 const AFTER_MS = 400;
 
 export async function getCost(browser: Browser, appUrl: string, readySelector: string): Promise<GetFigures> {
@@ -44,7 +47,9 @@ export async function getCost(browser: Browser, appUrl: string, readySelector: s
     };
     const ours = () => ServiceApi.getCompanyList('');
     const app = await ownTime(ours);
-    const alone = await ownTime(ours, 10, 200);
+    // Quiet for longer than the diagnostics wait before they are written: after less, the call
+    // before's write fell within the call measured.
+    const alone = await ownTime(ours, 10, ${AFTER_MS});
     const address = performance.getEntriesByType('resource').find((e) => e.name.includes('GetCompanyList')).name;
     const bare = () => new Promise((done, fail) => {
       const xhr = new XMLHttpRequest();
@@ -103,7 +108,7 @@ const spread = (values: readonly number[]) => {
 
 export function printGet(get: GetFigures): void {
   console.log(`\na GET's own time on top of the network: ${get.app.toFixed(1)} ms (budget 5 ms)`);
-  console.log(`  a GET alone, after 200 ms of quiet: ${get.alone.toFixed(1)} ms`);
+  console.log(`  a GET alone, after ${AFTER_MS} ms of quiet: ${get.alone.toFixed(1)} ms`);
   console.log(`  a bare XHR of the same address in the same page: ${get.bare.toFixed(1)} ms`);
   const busy = (name: string) => get.busy.get(name) ?? [];
   // A call alone and what follows it, call by call.
