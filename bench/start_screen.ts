@@ -71,7 +71,12 @@ export async function coldStart(
     await asPhone(page);
     // Scripts to run before the document's own need the page domain; nothing else is turned on.
     await page.send('Page.enable');
-    const loaded = new Promise<void>((done) => page.on('Page.domContentEventFired', () => done()));
+    const loaded = new Promise<void>((done) => {
+      const stop = page.on('Page.domContentEventFired', () => {
+        stop();
+        done();
+      });
+    });
     for (const source of [readyPromise, probeScript(readySelector), ...(before ? [before] : [])])
       await page.send('Page.addScriptToEvaluateOnNewDocument', { source });
     await page.send('Page.navigate', { url });
