@@ -251,14 +251,24 @@ describe('VirtualRows', () => {
       vi.advanceTimersByTime(100);
       scrollTo(1000);
       vi.advanceTimersByTime(100);
-      expect(cover.style.display).toBe('block');
+      expect(cover.style.pointerEvents).toBe('auto');
       // As tall as the band, so that it lengthens no list.
       expect(cover.style.height).toBe('300px');
       vi.advanceTimersByTime(50);
-      expect(cover.style.display).toBe('');
+      expect(cover.style.pointerEvents).toBe('');
+      expect(cover.style.height).toBe('300px');
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('keeps the cover no taller than the rows when the list gets shorter than the band', () => {
+    const { show, items } = fiftyRows();
+    FakeResizeObserver.layOut(() => 100);
+    const cover = document.querySelector<HTMLElement>('.virtual-rows-cover')!;
+    expect(cover.style.height).toBe('300px');
+    show(items.slice(0, 2));
+    expect(cover.style.height).toBe('200px');
   });
 
   it('takes no height from a row that is not laid out', () => {

@@ -199,16 +199,21 @@ class RowWindow<T> {
     );
   }
 
+  /** The cover's height: the band's, and no more than the rows', so that it lengthens no list. */
+  get coverHeight(): number {
+    return Math.min(this.height, this.layout.total);
+  }
+
   /**
    * The rows are covered while the list scrolls, and bare again once it has stopped for a moment.
    * A cover, not the rows' own pointer-events, which every element of every row inherits: a change
-   * of it would work out all their styles afresh at each scroll's start and end.
+   * of it would work out all their styles afresh at each scroll's start and end. The cover is always
+   * laid out and only takes the pointer or not, so that a scroll's first frame builds no box for it.
    */
   private pausePointer(): void {
     this.scrolledAt = performance.now();
     if (this.pointerTimer !== undefined || !this.cover) return;
-    this.cover.style.height = `${Math.min(this.height, this.layout.total)}px`;
-    this.cover.style.display = 'block';
+    this.cover.style.pointerEvents = 'auto';
     const resumeWhenStill = () => {
       const wait = this.scrolledAt + POINTER_PAUSE_MS - performance.now();
       if (wait > 0) this.pointerTimer = setTimeout(resumeWhenStill, wait);
@@ -220,7 +225,7 @@ class RowWindow<T> {
   private resumePointer(): void {
     clearTimeout(this.pointerTimer);
     this.pointerTimer = undefined;
-    if (this.cover) this.cover.style.display = '';
+    if (this.cover) this.cover.style.pointerEvents = '';
   }
 
   detachRows(): void {
@@ -299,7 +304,12 @@ export function VirtualRows<T>({
   const className = rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row';
   return (
     <ul ref={rows.listRef} className="virtual-rows" style={{ height: rows.layout.total }}>
-      <li ref={rows.coverRef} className="virtual-rows-cover" aria-hidden="true" />
+      <li
+        ref={rows.coverRef}
+        className="virtual-rows-cover"
+        aria-hidden="true"
+        style={{ height: rows.coverHeight }}
+      />
       {slots.map((index, slot) =>
         index === undefined ? null : (
           <li
