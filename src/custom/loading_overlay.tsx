@@ -87,6 +87,7 @@ export function LoadingOverlay() {
           }
         } else {
           if (!fading) {
+            shown.classList.remove('loading-overlay-unused');
             fading = shown.animate(FADE, FADE_TIMING);
             fading.addEventListener('finish', stopTurningOnceGone);
           }
@@ -138,7 +139,8 @@ export function LoadingOverlay() {
     <div
       ref={mask}
       aria-hidden="true"
-      className="loading-overlay"
+      // Out of the page's styles and layout until first shown: the start screen draws without it.
+      className="loading-overlay loading-overlay-unused"
       role="dialog"
       aria-busy="true"
       data-testid="loading-overlay"
