@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 export interface ProbeWindow {
   __bench: { tasks: [start: number, duration: number][]; readyAt?: number };
-  /** Where the driver exposed it: told of ready at once, so that it need not poll the page. */
+  /** Where the bench set it: told of ready at once, so that it need not poll the page. */
   __benchReady?: (readyAt: number) => void;
 }
 
@@ -44,25 +44,23 @@ export function probeScript(readySelector: string): string {
 
 /**
  * The longest task that started between the two page times, or with `overlapping`, that ran at any
- * moment between them (a task whose end draws what is measured); 0 when none reached 50 ms.
+ * moment between them (a task whose end draws what is measured); 0 when none reached 50 ms. A text
+ * to evaluate in the page, so that either driver of the page can ask it.
  */
+export function longestTaskIn(from: number, to: number, overlapping = false): string {
+  const within = overlapping
+    ? `start <= ${to} && start + d >= ${from}`
+    : `start >= ${from} && start <= ${to}`;
+  return `Math.max(0, ...window.__bench.tasks.filter(([start, d]) => ${within}).map(([, d]) => d))`;
+}
+
 export async function longestTask(
   page: Page,
   from: number,
   to: number,
   overlapping = false,
 ): Promise<number> {
-  return page.evaluate(
-    ({ from, to, overlapping }) => {
-      const tasks = (window as unknown as ProbeWindow).__bench.tasks;
-      // No named function in here: the page would lack the bench runner's name helper.
-      const within = tasks.filter(([start, d]) =>
-        overlapping ? start <= to && start + d >= from : start >= from && start <= to,
-      );
-      return Math.max(0, ...within.map(([, d]) => d));
-    },
-    { from, to, overlapping },
-  );
+  return (await page.evaluate(longestTaskIn(from, to, overlapping))) as number;
 }
 
 export async function slowDown(page: Page): Promise<void> {

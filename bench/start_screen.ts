@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib';
 import { phoneViewport } from '../e2e/browser_options';
 import type { CdpBrowser, CdpPage } from './cdp';
-import { probeScript } from './probe';
+import { longestTaskIn, probeScript } from './probe';
 
 export interface StartFigures {
   readyMs: number;
@@ -36,7 +36,7 @@ function compressedSize(url: string): Promise<number> {
 }
 
 /** The page as a mid-range phone shows it: its screen, its language, its CPU four times slower. */
-export async function asPhone(page: CdpPage): Promise<void> {
+async function asPhone(page: CdpPage): Promise<void> {
   await page.send('Emulation.setDeviceMetricsOverride', {
     ...phoneViewport,
     deviceScaleFactor: 1,
@@ -93,10 +93,9 @@ export async function coldStart(
       await new Promise((resolve) => setTimeout(resolve, 200));
     const figures = await page.evaluate<{ requested: string[]; longest: number }>(`(() => {
       const requested = performance.getEntriesByType('resource').filter((e) => e.startTime <= ${readyMs});
-      const after = window.__bench.tasks.filter(([start]) => start >= ${readyMs} && start <= ${readyMs + AFTER_READY_MS});
       return {
         requested: requested.map((e) => e.name),
-        longest: Math.max(0, ...after.map(([, duration]) => duration)),
+        longest: ${longestTaskIn(readyMs, readyMs + AFTER_READY_MS)},
       };
     })()`);
     const code = figures.requested.filter((name) => /\.(js|css)(\?|$)/.test(new URL(name).pathname));

@@ -282,8 +282,8 @@ class RowWindow<T> {
  *
  * Each row sits in a slot that keeps its element while the list scrolls: a row leaving the screen
  * hands its slot to one coming in, and a slot no row needs keeps the row it held, so scrolling
- * changes texts rather than building and removing elements. The page holds the slots in their own order rather than the rows', so each row tells
- * its place in the list.
+ * changes texts rather than building and removing elements. The page holds the slots in their own
+ * order rather than the rows', so each row tells its place in the list.
  */
 export function VirtualRows<T>({
   items,
