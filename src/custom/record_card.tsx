@@ -1,4 +1,5 @@
 import { type CSSProperties, memo } from 'react';
+import { madeOnce } from './made_once';
 import './record_card.css';
 
 /** One row of a record card: its label, its value ("" when the record lacks it) and its line limit. */
@@ -22,19 +23,6 @@ export interface RecordCardProps {
  */
 export function CardHead({ title }: { title: string }) {
   return <div className="record-card-head">{title}</div>;
-}
-
-/** `make`'s value for each key, made at the first ask and handed out again at every later one. */
-function madeOnce<K, V>(make: (key: K) => V): (key: K) => V {
-  const made = new Map<K, V>();
-  return (key) => {
-    let value = made.get(key);
-    if (value === undefined) {
-      value = make(key);
-      made.set(key, value);
-    }
-    return value;
-  };
 }
 
 /**

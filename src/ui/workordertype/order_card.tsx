@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { type ButtonInfo, Global } from '../../constant/global';
+import { madeOnce } from '../../custom/made_once';
 import type { TaskListEntity } from '../../data';
 import { textForm } from '../../generated/json/json_value';
 import { type OrderAction, type OrderButton, orderButtons } from './order_buttons';
@@ -39,23 +40,19 @@ const row = (rowLabel: ReactElement, value: string) => (
  * The buttons of each set of codes, worked out once while the buttons' titles stay as they are: the
  * orders of a long list share a few sets, so a card coming into view finds its buttons made.
  */
-const buttonsByCodes = new Map<string, OrderButton[]>();
+const buttonsByCodes = madeOnce(
+  (codes: readonly string[] | null | undefined) => orderButtons(codes, Global.buttonInfoList),
+  // The count and a separator no code holds, so that two sets never make one key.
+  (codes) => (codes && codes.length > 0 ? `${codes.length}:${codes.join('\u0000')}` : ''),
+);
 let titlesOfButtons: readonly ButtonInfo[] | undefined;
 
 function buttonsOf(codes: readonly string[] | null | undefined): OrderButton[] {
-  const titles = Global.buttonInfoList;
-  if (titles !== titlesOfButtons) {
+  if (Global.buttonInfoList !== titlesOfButtons) {
     buttonsByCodes.clear();
-    titlesOfButtons = titles;
+    titlesOfButtons = Global.buttonInfoList;
   }
-  // The count and a separator no code holds, so that two sets never make one key.
-  const key = codes && codes.length > 0 ? `${codes.length}:${codes.join('\u0000')}` : '';
-  let buttons = buttonsByCodes.get(key);
-  if (!buttons) {
-    buttons = orderButtons(codes, titles);
-    buttonsByCodes.set(key, buttons);
-  }
-  return buttons;
+  return buttonsByCodes(codes);
 }
 
 /** Memoised: while the list scrolls only the cards coming into view are drawn. */
