@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, normalizePath, type Plugin } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
-import { earlyScriptBeforeStyleSheets, withEarlyScript } from './build/early_script.ts';
+import { earlyScript } from './build/early_script.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
 import { renderBlockingEntry } from './build/render_blocking_entry.ts';
 import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
@@ -14,15 +14,15 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 };
 
 /**
- * Writes the page's first script into index.html, and the web view's Content-Security-Policy, for
- * this mode's settings, that lets that script run.
+ * Writes the web view's Content-Security-Policy into index.html, for this mode's settings, letting
+ * the page's first script run.
  */
-function indexPagePlugin(early: string, settings: WebPolicySettings): Plugin {
+function webPolicyPlugin(early: string, settings: WebPolicySettings): Plugin {
   return {
-    name: 'index-page',
+    name: 'web-policy',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => withWebPolicy(withEarlyScript(html, early), { ...settings, inlineScripts: [early] }),
+      handler: (html) => withWebPolicy(html, { ...settings, inlineScripts: [early] }),
     },
   };
 }
@@ -74,8 +74,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      indexPagePlugin(early, { ...buildSettings(env), devServer: command === 'serve' }),
-      earlyScriptBeforeStyleSheets(early),
+      webPolicyPlugin(early, { ...buildSettings(env), devServer: command === 'serve' }),
+      earlyScript(early),
       compileHints([nativePlatform, virtualRows, netUtils]),
       renderBlockingEntry(),
     ],
