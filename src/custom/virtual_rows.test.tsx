@@ -77,10 +77,27 @@ class FakeResizeObserver {
   }
 }
 
+/** Frames and idle moments, run only when a test lets them come. */
+const frames = {
+  waiting: [] as (() => void)[],
+  /** The next frame, and the idle moment it asks for, come now. */
+  pass() {
+    for (let round = 0; round < 2; round++) {
+      const due = frames.waiting.splice(0);
+      act(() => {
+        for (const run of due) run();
+      });
+    }
+  },
+};
+
 describe('VirtualRows', () => {
   beforeEach(() => {
     FakeResizeObserver.all = [];
+    frames.waiting = [];
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.waiting.push(run));
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => frames.waiting.push(run));
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(300);
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -269,6 +286,46 @@ describe('VirtualRows', () => {
     expect(cover.style.height).toBe('300px');
     show(items.slice(0, 2));
     expect(cover.style.height).toBe('200px');
+  });
+
+  describe("an idle moment after the first screen builds the next one's rows", () => {
+    it('so that a scroll of one screen has no row to draw', () => {
+      const { rows, drawn, scrollTo } = fiftyRows();
+      FakeResizeObserver.layOut(() => 100);
+      expect(drawn()).toEqual([0, 1, 2, 3]);
+      frames.pass();
+      expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      const built = rows();
+      scrollTo(300);
+      expect(rows()).toEqual(built);
+      expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    });
+
+    it('once the list has rows, when it had none at first', () => {
+      const { drawn, show, items } = fiftyRows();
+      show([]);
+      FakeResizeObserver.layOut(() => 100);
+      frames.pass();
+      show(items);
+      frames.pass();
+      expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    });
+
+    it('and none after a scroll that came first, which draws its own rows', () => {
+      vi.useFakeTimers();
+      try {
+        const { drawn, scrollTo } = fiftyRows();
+        FakeResizeObserver.layOut(() => 100);
+        scrollTo(2000);
+        frames.pass();
+        expect(drawn()).toEqual([20, 21, 22, 23]);
+        vi.advanceTimersByTime(150);
+        frames.pass();
+        expect(drawn()).toEqual([20, 21, 22, 23]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('takes no height from a row that is not laid out', () => {

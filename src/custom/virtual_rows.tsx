@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { browserFrames } from '../utils/first_page';
 import { type RowKey, RowLayout } from './row_layout';
 import './controls.css';
 
@@ -36,6 +37,9 @@ const OVERSCAN = 1;
  * under it every frame and sends the rows pointer and mouse events that nobody uses.
  */
 const POINTER_PAUSE_MS = 120;
+
+/** The longest a list's first screen waits for an idle moment to build the next one. */
+const AHEAD_CAP_MS = 100;
 
 /**
  * Which row each slot holds next (undefined: none), given what they held, the rows to draw, the
@@ -105,6 +109,11 @@ class RowWindow<T> {
   private bandKnown = false;
   /** Which way the band last moved: 1 down, -1 up, 0 not yet. */
   private heading = 0;
+  /** How far below the band the drawing being made reaches: a screen, or none. */
+  private ahead = 0;
+  /** Whether the next screen's rows are awaiting an idle moment, or no longer wanted. */
+  private aheadAwaited = false;
+  private aheadDone = false;
   /** When the scroller last scrolled, and the timer that gives the rows the pointer back. */
   private scrolledAt = 0;
   private pointerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -176,6 +185,7 @@ class RowWindow<T> {
     const onResize = () => {
       this.offset = this.list ? offsetIn(scroller, this.list) : 0;
       this.follow(scroller.scrollTop - this.offset, scroller.clientHeight);
+      this.buildAheadWhenIdle();
     };
     const sizeObserver = typeof ResizeObserver === 'function' ? new ResizeObserver(onResize) : null;
     sizeObserver?.observe(scroller);
@@ -193,7 +203,7 @@ class RowWindow<T> {
     if (!this.bandKnown) return this.layout.range(this.top, bottom, 0);
     return this.layout.range(
       this.top,
-      bottom,
+      bottom + this.ahead,
       this.heading > 0 ? 0 : OVERSCAN,
       this.heading < 0 ? 0 : OVERSCAN,
     );
@@ -216,8 +226,11 @@ class RowWindow<T> {
     this.cover.style.pointerEvents = 'auto';
     const resumeWhenStill = () => {
       const wait = this.scrolledAt + POINTER_PAUSE_MS - performance.now();
-      if (wait > 0) this.pointerTimer = setTimeout(resumeWhenStill, wait);
-      else this.resumePointer();
+      if (wait > 0) {
+        this.pointerTimer = setTimeout(resumeWhenStill, wait);
+        return;
+      }
+      this.resumePointer();
     };
     this.pointerTimer = setTimeout(resumeWhenStill, POINTER_PAUSE_MS);
   }
@@ -239,10 +252,40 @@ class RowWindow<T> {
     this.top = top;
     this.height = height;
     this.bandKnown = true;
+    this.drawIfUncovered();
+  }
+
+  private drawIfUncovered(): void {
     const range = this.band();
     const drawn = this.drawn;
     if (!range || (drawn && drawn[0] <= range[0] && drawn[1] >= range[1])) return;
     this.redraw();
+  }
+
+  /**
+   * Once the list's first screen has been drawn, an idle moment builds the rows of the screen below
+   * it: a fling's first frame then finds them made, rather than making a screen of rows at once
+   * with code the list has not run yet. They stay in their slots like any row gone by. A scroll
+   * before the idle moment draws its own rows, and none are built ahead after it.
+   */
+  buildAheadWhenIdle(): void {
+    if (this.aheadDone || this.aheadAwaited || !this.bandKnown || this.layout.count === 0) return;
+    if (this.pointerTimer !== undefined || !this.scroller) return;
+    this.aheadAwaited = true;
+    browserFrames.nextFrame(() =>
+      browserFrames.idle(() => {
+        this.aheadAwaited = false;
+        if (!this.scroller) return;
+        this.aheadDone = true;
+        if (this.pointerTimer !== undefined) return;
+        this.ahead = this.height;
+        try {
+          this.drawIfUncovered();
+        } finally {
+          this.ahead = 0;
+        }
+      }, AHEAD_CAP_MS),
+    );
   }
 
   /**
@@ -298,7 +341,10 @@ export function VirtualRows<T>({
   const [rows] = useState(() => new RowWindow<T>(estimateSize, () => flushSync(redraw)));
   rows.layout.update(items, estimateSize, rowKey);
   const slots = rows.slotsToDraw();
-  useLayoutEffect(() => rows.observeSlots());
+  useLayoutEffect(() => {
+    rows.observeSlots();
+    rows.buildAheadWhenIdle();
+  });
   useEffect(() => (scroller ? rows.attach(scroller) : undefined), [rows, scroller]);
   useEffect(() => () => rows.detachRows(), [rows]);
   const className = rowClassName ? `virtual-row ${rowClassName}` : 'virtual-row';
