@@ -7,7 +7,8 @@ import { fakePlatform } from './platform/fake_platform';
 import { CameraException, type Platform, setPlatform } from './platform/platform';
 import type { PushHandlers } from './platform/push/push_client';
 import { afterFirstPage, cameras, main, type StartupSteps } from './startup';
-import { FirstPage, type FrameScheduler } from './utils/first_page';
+import { FirstPage } from './utils/first_page';
+import type { FrameScheduler } from './utils/frames';
 import { toasts } from './utils/toast_utils';
 
 const noHandlers = {} as PushHandlers;

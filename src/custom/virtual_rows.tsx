@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { browserFrames } from '../utils/first_page';
+import { browserFrames } from '../utils/frames';
 import { type RowKey, RowLayout } from './row_layout';
 import './controls.css';
 
@@ -111,9 +111,8 @@ class RowWindow<T> {
   private heading = 0;
   /** How far below the band the drawing being made reaches: a screen, or none. */
   private ahead = 0;
-  /** Whether the next screen's rows are awaiting an idle moment, or no longer wanted. */
-  private aheadAwaited = false;
-  private aheadDone = false;
+  /** Whether the next screen's rows are still to be built, awaiting an idle moment, or no longer wanted. */
+  private aheadBuild: 'wanted' | 'awaited' | 'done' = 'wanted';
   /** When the scroller last scrolled, and the timer that gives the rows the pointer back. */
   private scrolledAt = 0;
   private pointerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -269,15 +268,13 @@ class RowWindow<T> {
    * before the idle moment draws its own rows, and none are built ahead after it.
    */
   buildAheadWhenIdle(): void {
-    if (this.aheadDone || this.aheadAwaited || !this.bandKnown || this.layout.count === 0) return;
+    if (this.aheadBuild !== 'wanted' || !this.bandKnown || this.layout.count === 0) return;
     if (this.pointerTimer !== undefined || !this.scroller) return;
-    this.aheadAwaited = true;
+    this.aheadBuild = 'awaited';
     browserFrames.nextFrame(() =>
       browserFrames.idle(() => {
-        this.aheadAwaited = false;
-        if (!this.scroller) return;
-        this.aheadDone = true;
-        if (this.pointerTimer !== undefined) return;
+        this.aheadBuild = this.scroller ? 'done' : 'wanted';
+        if (!this.scroller || this.pointerTimer !== undefined) return;
         this.ahead = this.height;
         try {
           this.drawIfUncovered();

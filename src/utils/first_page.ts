@@ -1,20 +1,7 @@
-/** How the gate waits: the next frame, then an idle moment of at most this long. */
-export interface FrameScheduler {
-  nextFrame(run: () => void): void;
-  idle(run: () => void, capMs: number): void;
-}
+import { browserFrames, type FrameScheduler } from './frames';
 
 /** Work that start-up only starts waits at most this long after the first frame for an idle moment. */
 export const IDLE_CAP_MS = 1000;
-
-export const browserFrames: FrameScheduler = {
-  nextFrame: (run) => requestAnimationFrame(() => run()),
-  // iOS web views have no idle callback; a short pause stands in for one.
-  idle: (run, capMs) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => run(), { timeout: capMs })
-      : setTimeout(run, Math.min(capMs, 300)),
-};
 
 let drawn!: () => void;
 let gate = new Promise<void>((resolve) => {

@@ -7,7 +7,7 @@ import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { WorkOrderParam } from '../../routes/route_params';
 import { toastFailure } from '../../utils/failure_toast';
-import { browserFrames } from '../../utils/first_page';
+import { browserFrames } from '../../utils/frames';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CARD_ROUTES, type TaskCard } from './task_cards';
 
