@@ -2,22 +2,27 @@ import { describe, expect, it, vi } from 'vitest';
 import { madeOnce } from './made_once';
 
 describe('madeOnce', () => {
-  it('makes each key once and hands the same value out again, until emptied', () => {
-    const make = vi.fn((key: number) => ({ key }));
-    const of = madeOnce(make);
+  it('makes each key once and hands the same value out again, while what it depends on stays', () => {
+    const make = vi.fn((key: number) => ({ key, titles }));
+    let titles = ['接单'];
+    const of = madeOnce(make, { dependsOn: () => titles });
     const first = of(1);
     expect(of(1)).toBe(first);
     expect(of(2)).not.toBe(first);
     expect(make).toHaveBeenCalledTimes(2);
-    of.clear();
-    expect(of(1)).not.toBe(first);
-    expect(of(1)).toEqual(first);
+    titles = ['抢单'];
+    expect(of(1)).toEqual({ key: 1, titles: ['抢单'] });
+    expect(of(1)).toBe(of(1));
     expect(make).toHaveBeenCalledTimes(3);
+    // a list equal in content is another list: what it depends on is compared as it is
+    titles = ['抢单'];
+    expect(of(1)).not.toBe(first);
+    expect(make).toHaveBeenCalledTimes(4);
   });
 
   it('keys arguments by the text it is given, so equal contents share a value', () => {
     const make = vi.fn((codes: string[]) => codes.length);
-    const of = madeOnce(make, (codes) => codes.join(','));
+    const of = madeOnce(make, { keyOf: (codes) => codes.join(',') });
     of(['1', '2']);
     of(['1', '2']);
     expect(make).toHaveBeenCalledTimes(1);

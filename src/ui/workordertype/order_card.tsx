@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { type ButtonInfo, Global } from '../../constant/global';
+import { Global } from '../../constant/global';
 import { madeOnce } from '../../custom/made_once';
 import type { TaskListEntity } from '../../data';
 import { textForm } from '../../generated/json/json_value';
@@ -40,20 +40,14 @@ const row = (rowLabel: ReactElement, value: string) => (
  * The buttons of each set of codes, worked out once while the buttons' titles stay as they are: the
  * orders of a long list share a few sets, so a card coming into view finds its buttons made.
  */
-const buttonsByCodes = madeOnce(
+const buttonsOf = madeOnce(
   (codes: readonly string[] | null | undefined) => orderButtons(codes, Global.buttonInfoList),
-  // The count and a separator no code holds, so that two sets never make one key.
-  (codes) => (codes && codes.length > 0 ? `${codes.length}:${codes.join('\u0000')}` : ''),
+  {
+    // The count and a separator no code holds, so that two sets never make one key.
+    keyOf: (codes) => (codes && codes.length > 0 ? `${codes.length}:${codes.join('\u0000')}` : ''),
+    dependsOn: () => Global.buttonInfoList,
+  },
 );
-let titlesOfButtons: readonly ButtonInfo[] | undefined;
-
-function buttonsOf(codes: readonly string[] | null | undefined): OrderButton[] {
-  if (Global.buttonInfoList !== titlesOfButtons) {
-    buttonsByCodes.clear();
-    titlesOfButtons = Global.buttonInfoList;
-  }
-  return buttonsByCodes(codes);
-}
 
 /** Memoised: while the list scrolls only the cards coming into view are drawn. */
 export const OrderCard = memo(function OrderCard({
