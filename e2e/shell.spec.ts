@@ -35,7 +35,7 @@ test.describe('the app shell', () => {
     const box = overlay.locator('.loading-overlay-box');
     await homeScreen(page).getByRole('tab', { name: '我的' }).click();
     await expect(overlay).toHaveAttribute('aria-hidden', 'false');
-    await expect(overlay).toHaveCSS('opacity', '1');
+    await expect(box).toHaveCSS('opacity', '1');
     await page.screenshot({ path: 'test-results/screens/loading_overlay_shown.png' });
 
     // Slowed fifty times, the fade-out lasts long enough to look at.
@@ -49,7 +49,7 @@ test.describe('the app shell', () => {
     await appraised;
     await expect(overlay).toHaveAttribute('aria-hidden', 'true');
     await expect
-      .poll(() => overlay.evaluate((mask) => Number(getComputedStyle(mask).opacity)))
+      .poll(() => box.evaluate((shown) => Number(getComputedStyle(shown).opacity)))
       .toBeLessThan(0.8);
     await expect(box).toBeInViewport();
     const under = await box.evaluate((shown) => {
@@ -91,8 +91,9 @@ test.describe('the app shell', () => {
       let most = 0;
       for (let frame = 0; frame < 15; frame++) {
         await new Promise((drawn) => requestAnimationFrame(drawn));
-        const box = mask.querySelector('.loading-overlay-box')!.getBoundingClientRect();
-        if (box.right > 0) most = Math.max(most, Number(getComputedStyle(mask).opacity));
+        const box = mask.querySelector('.loading-overlay-box')!;
+        if (box.getBoundingClientRect().right > 0)
+          most = Math.max(most, Number(getComputedStyle(box).opacity));
       }
       return most;
     });

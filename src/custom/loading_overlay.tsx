@@ -1,10 +1,10 @@
-import { type Ref, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import { ActivitySpinner } from './activity_spinner';
 import { loadingOverlay } from './loading_dialog';
 import './overlays.css';
 
-const SPOKES = 12;
-// Played forwards to show and backwards to hide. Hidden, the overlay is moved off the screen; the
-// fade holds it in place, so it stays in sight while it fades out.
+// Played forwards to show and backwards to hide. Hidden, the box is moved off the screen; the fade
+// holds it in place, so it stays in sight while it fades out.
 const FADE: Keyframe[] = [
   { opacity: 0, transform: 'none' },
   { opacity: 1, transform: 'none' },
@@ -15,40 +15,21 @@ const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(36
 /** A turn a spoke at a time, slower where the phone asks for less motion. */
 const turnTiming = (lessMotion: MediaQueryList): KeyframeAnimationOptions => ({
   duration: lessMotion.matches ? 3600 : 1200,
-  easing: `steps(${SPOKES})`,
+  easing: 'steps(12)',
   iterations: Number.POSITIVE_INFINITY,
 });
 
 /**
- * Twelve spokes fading from the head round the circle, turned a spoke at a time: one animation for
- * the whole circle rather than one per spoke, so showing it asks little of a phone.
- */
-function FadingCircle({ ref }: { ref: Ref<HTMLDivElement> }) {
-  return (
-    <div ref={ref} className="fading-circle" aria-hidden="true">
-      {Array.from({ length: SPOKES }, (_, i) => (
-        <i
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed spokes
-          key={i}
-          style={{
-            transform: `rotate(${(360 / SPOKES) * i}deg)`,
-            opacity: 1 - (0.85 * (SPOKES - 1 - i)) / SPOKES,
-          }}
-        />
-      ))}
-    </div>
-  );
-}
-
-/**
  * The app-wide loading overlay: the dark box over a see-through mask, which takes every touch once
  * start-up has configured it (`LoadingDialog.configLoading`). Drawn once and then only shown and
- * hidden: every GET does both, and drawing the spinner anew each time would cost the phone more
- * than the request's own work.
+ * hidden: every GET does both, so a show or a hide moves two layers and repaints nothing. The
+ * mask and the box are siblings, each moved on its own: the mask leaves at the hide, letting
+ * touches through at once, while the box fades out.
  */
 export function LoadingOverlay() {
-  const mask = useRef<HTMLDivElement>(null);
-  const circle = useRef<HTMLDivElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const spinner = useRef<HTMLSpanElement>(null);
   const label = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const lessMotion = matchMedia('(prefers-reduced-motion: reduce)');
@@ -58,23 +39,23 @@ export function LoadingOverlay() {
     let shownHidden = true;
     let shownText = '';
     let shownModal: boolean | undefined;
-    // The spinner turns on while the overlay fades out, and stops once it is gone.
+    // The spinner turns on while the box fades out, and stops once it is gone.
     const stopTurningOnceGone = () => {
       if (shownHidden) turning?.cancel();
     };
     // Only what changed is written: every write makes the page work out its styles again.
     const apply = () => {
-      const shown = mask.current;
+      const shown = overlay.current;
       const text = loadingOverlay.shownText;
-      if (!shown || !circle.current || !label.current) return;
+      if (!shown || !box.current || !spinner.current || !label.current) return;
       const hidden = text === null;
       if (shownHidden !== hidden) {
         shownHidden = hidden;
         shown.setAttribute('aria-hidden', String(hidden));
         // The compositor runs the fade and the turn, each made once and played again at every
         // show and hide: as CSS animations the page would work them out and send their events.
-        // The fade goes on from where it is, so a show during a fade-out brings the overlay
-        // straight back up. Hidden and faded out, the overlay holds no animation at all.
+        // The fade goes on from where it is, so a show during a fade-out brings the box straight
+        // back up. Hidden and faded out, the overlay holds no animation at all.
         if (text === null) {
           // A fade not yet begun has shown nothing: played backwards from there, it would jump to
           // its end and fade the whole way out.
@@ -88,10 +69,10 @@ export function LoadingOverlay() {
         } else {
           if (!fading) {
             shown.classList.remove('loading-overlay-unused');
-            fading = shown.animate(FADE, FADE_TIMING);
+            fading = box.current.animate(FADE, FADE_TIMING);
             fading.addEventListener('finish', stopTurningOnceGone);
           }
-          turning = turning ?? circle.current.animate(TURN, turnTiming(lessMotion));
+          turning = turning ?? spinner.current.animate(TURN, turnTiming(lessMotion));
           fading.updatePlaybackRate(1);
           fading.play();
           turning.play();
@@ -137,7 +118,7 @@ export function LoadingOverlay() {
   }, []);
   return (
     <div
-      ref={mask}
+      ref={overlay}
       aria-hidden="true"
       // Out of the page's styles and layout until first shown: the start screen draws without it.
       className="loading-overlay loading-overlay-unused"
@@ -147,8 +128,9 @@ export function LoadingOverlay() {
       onPointerDown={(e) => e.stopPropagation()}
       onClick={(e) => e.stopPropagation()}
     >
-      <div className="loading-overlay-box" role="status">
-        <FadingCircle ref={circle} />
+      <div className="loading-overlay-mask" />
+      <div ref={box} className="loading-overlay-box" role="status">
+        <ActivitySpinner ref={spinner} />
         <span ref={label} />
       </div>
     </div>

@@ -147,8 +147,9 @@ describe('LoadingOverlay', () => {
         }
       });
     }
+    const box = mask.querySelector('.loading-overlay-box');
     const named = (a: Animation) =>
-      (a.effect as KeyframeEffect).target !== mask ? 'turn' : a.playbackRate > 0 ? 'fade in' : 'fade out';
+      (a.effect as KeyframeEffect).target !== box ? 'turn' : a.playbackRate > 0 ? 'fade in' : 'fade out';
     expect(mask.getAttribute('aria-hidden')).toBe(String(hidden));
     expect(
       animations()
@@ -169,7 +170,7 @@ describe('LoadingOverlay', () => {
       </div>,
     );
     act(() => LoadingDialog.showLoading());
-    const mask = screen.getByTestId('loading-overlay');
+    const mask = screen.getByTestId('loading-overlay').querySelector('.loading-overlay-mask')!;
     fireEvent.pointerDown(mask);
     fireEvent.click(mask);
     expect(behind).not.toHaveBeenCalled();

@@ -9,21 +9,13 @@ import {
   useRef,
   useState,
 } from 'react';
+import { ActivitySpinner } from './activity_spinner';
 import type { LoadMoreControl, LoadMoreState } from './load_more_control';
 import './controls.css';
 
 const INDICATOR_HEIGHT = 60;
 /** How near the end (px) a scroll counts as having reached it. */
 const END_SLACK = 2;
-
-/**
- * The small iOS-style activity spinner: one element whose twelve spokes are a mask, turned by a CSS
- * animation, so that a page's load builds one box rather than a picture of thirteen and costs the
- * page's thread nothing per frame.
- */
-function Spinner() {
-  return <span className="activity-spinner" role="img" aria-label="加载中" />;
-}
 
 /** What the footer shows: the load-more state, or `canRelease` while a pull-up is far enough. */
 type FooterState = LoadMoreState | 'canRelease';
@@ -38,7 +30,7 @@ export function FootIndicator({ state, onRetry }: { state: FooterState; onRetry:
   return (
     <div className="refresh-indicator" style={{ height: INDICATOR_HEIGHT }} data-testid="foot-indicator">
       {state === 'loading' ? (
-        <Spinner />
+        <ActivitySpinner label="加载中" />
       ) : state === 'failed' ? (
         <button type="button" className="refresh-retry" onClick={onRetry}>
           加载失败!点击重试!
