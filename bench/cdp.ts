@@ -19,30 +19,16 @@ interface Message {
 }
 
 /**
- * The switches the browser tests' driver starts Chromium with that bear on timing (no throttling of
- * timers or of pages it takes for hidden, no trials), so that both benches see the same browser.
+ * What the test driver adds for a headless run (a phone's touch screen among them), beside the
+ * launch options the browser tests share: with both, the benches see the same browser.
  */
-const quietSwitches = [
+const headlessSwitches = [
   '--headless',
   '--hide-scrollbars',
   '--mute-audio',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
   '--no-sandbox',
   '--no-startup-window',
-  '--disable-field-trial-config',
-  '--disable-background-timer-throttling',
-  '--disable-backgrounding-occluded-windows',
-  '--disable-renderer-backgrounding',
-  '--disable-back-forward-cache',
-  '--disable-breakpad',
-  '--disable-dev-shm-usage',
-  '--disable-extensions',
-  '--disable-default-apps',
-  '--disable-hang-monitor',
-  '--disable-ipc-flooding-protection',
-  '--no-default-browser-check',
-  '--force-color-profile=srgb',
-  '--password-store=basic',
-  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
 ];
 
 export class CdpBrowser {
@@ -78,7 +64,7 @@ export class CdpBrowser {
     const child = spawn(
       chromiumLaunchOptions.executablePath,
       [
-        ...quietSwitches,
+        ...headlessSwitches,
         ...chromiumLaunchOptions.args,
         ...extraArgs,
         `--user-data-dir=${profile}`,

@@ -65,7 +65,9 @@ export async function getCost(browser: Browser, appUrl: string, readySelector: s
     return { app, alone, bare: bareTime };
   })()`)) as Omit<GetFigures, 'busy'>;
   // Calls one after another, then each alone after a quiet page and followed until quiet again;
-  // the two kinds take turns, so that both meet the machine's load alike.
+  // the two kinds take turns, so that both meet the machine's load alike. A pass of its own rather
+  // than the wall-clock one traced: a trace costs the slowed thread time at every task, and the
+  // app's call runs more tasks than the bare XHR, so its wall clock would carry more of that cost.
   const busy = await mainThreadBusy(
     browser,
     page,
