@@ -21,6 +21,11 @@ type DetailOpener = 'card' | 'view';
  */
 export abstract class OrderListController extends Controller {
   workOrderList: TaskListEntity[] = [];
+  /**
+   * Whether the list has been answered (or has nothing to ask): until then an empty list is still
+   * on its way, not "暂无记录".
+   */
+  answered = false;
   readonly title: string;
   readonly dispatch = new DispatchPicker((taskid, workerIDs, primary) =>
     this.LeaderDispatch(taskid, workerIDs, primary),
@@ -56,12 +61,16 @@ export abstract class OrderListController extends Controller {
 
   /**
    * Shows the first screenful of the answer as soon as it is made, and every order once the rest
-   * are. A failed load leaves the screen as it was; an order of the wrong form among the rest
-   * fails the whole answer, and the orders shown before come back. Only the latest load shows.
+   * are. A failed load leaves the screen as it was (a first one leaves it empty and answered); an
+   * order of the wrong form among the rest fails the whole answer, and the orders shown before come
+   * back. Only the latest load shows.
    */
   private async load(): Promise<void> {
     const load = Object.hasOwn(this.kinds, this.title) ? this.kinds[this.title] : undefined;
-    if (!load) return;
+    if (!load) {
+      this.answered = true;
+      return;
+    }
     const mine = ++this.loads;
     const before = this.workOrderList;
     try {
@@ -72,11 +81,13 @@ export abstract class OrderListController extends Controller {
       if (mine === this.loads && all.length > orders.first.length) this.show(all);
     } catch (error) {
       toastFailure(error, { duration: 2000 });
-      if (mine === this.loads && this.workOrderList !== before) this.show(before);
+      // A failed first load is answered too: the empty list then says so.
+      if (mine === this.loads && (this.workOrderList !== before || !this.answered)) this.show(before);
     }
   }
 
   private show(orders: readonly TaskListEntity[]): void {
+    this.answered = true;
     this.store(orders);
     this.update();
   }

@@ -56,11 +56,8 @@ function OrderList({
     [controller],
   );
   if (orders.length === 0) {
-    return (
-      <div className="order-list-empty">
-        <NoDataWidget text="暂无记录" />
-      </div>
-    );
+    // Under the loading overlay the list is still coming: "暂无记录" only once it has been answered.
+    return <div className="order-list-empty">{controller.answered && <NoDataWidget text="暂无记录" />}</div>;
   }
   return (
     <div className="order-list" ref={setScroller} data-testid="order-list">

@@ -94,6 +94,34 @@ describe('order lists: the first load by kind', () => {
   });
 });
 
+describe('order lists: answered or still coming', () => {
+  const empty = () => inParts<TaskListEntity>([]);
+  it.each([
+    ['an empty list', () => Promise.resolve(empty())],
+    ['a failed load', () => Promise.reject(new NetError(1005, '网络异常'))],
+  ])('an empty list is answered only once its first load has ended: %s', async (_, answer) => {
+    const held = heldAnswer<void>();
+    taskList.mockImplementationOnce(() => held.promise.then(answer));
+    const controller = new WorkOrderType4Controller(new WorkOrderParam('一般工单', '热力'));
+    const drawn: boolean[] = [];
+    controller.channel().subscribe(() => drawn.push(controller.answered));
+    const loaded = controller.freshWorkOrderList();
+    expect(controller.answered).toBe(false);
+    held.resolve();
+    await loaded;
+    expect(controller.answered).toBe(true);
+    // The screen is told, so that it draws "暂无记录" in place of the empty view.
+    expect(drawn).toEqual([true]);
+    expect(controller.shownList).toEqual([]);
+  });
+
+  it('is answered at once for a kind this screen has no list of', () => {
+    const controller = new WorkOrderTypeController(new WorkOrderParam('督办工单', '热力'));
+    controller.onInit();
+    expect(controller.answered).toBe(true);
+  });
+});
+
 describe('order lists: a long answer in parts', () => {
   const many = Array.from({ length: 30 }, (_, i) => order(String(i)));
   const held = () => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { inParts } from '@/test_kit/records_in_parts';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { Global } from '../../constant/global';
 import { Nav } from '../../core/navigator';
 import { TaskListEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
+import type { RecordsInParts } from '../../net/base_result';
 import { WorkOrderParam } from '../../routes/route_params';
 import { WorkOrderTypeBinding } from './workordertype_binding';
 import { WorkOrderTypePage } from './workordertype_page';
@@ -59,6 +61,15 @@ describe('order list pages', () => {
     const page = await open('/workordertype4', '一般工单');
     await vi.waitFor(() => expect(within(page).getAllByTestId('order-card').length).toBeGreaterThan(0));
     expect(within(page).getAllByTestId('order-card').length).toBeLessThan(30);
+  });
+
+  it('says 暂无记录 only once an empty list has been answered, not while it is coming', async () => {
+    const held = heldAnswer<RecordsInParts<TaskListEntity>>();
+    vi.spyOn(ServiceApi, 'getTaskList').mockReturnValue(held.promise);
+    const page = await open('/workordertype4', '一般工单');
+    expect(within(page).queryByText('暂无记录')).toBeNull();
+    await act(async () => held.resolve(inParts([])));
+    expect(within(page).getByText('暂无记录')).toBeTruthy();
   });
 
   it('keeps the filter row over the empty view when a tile keeps no order', async () => {
