@@ -3,13 +3,29 @@ import { ActivitySpinner } from './activity_spinner';
 import { loadingOverlay } from './loading_dialog';
 import './overlays.css';
 
-// Played forwards to show and backwards to hide. Hidden, the box is moved off the screen; the fade
-// holds it in place, so it stays in sight while it fades out.
-const FADE: Keyframe[] = [
-  { opacity: 0, transform: 'none' },
-  { opacity: 1, transform: 'none' },
-];
-const FADE_TIMING: KeyframeAnimationOptions = { duration: 200, easing: 'ease-in' };
+const FADE_MS = 200;
+/**
+ * How long a fade's effect lasts: far past its sight, holding its last opacity. A page wakes at
+ * every frame of a finite animation's last few dozen ms to end it; these are ended by the overlay
+ * instead, a fade-in by the hide's fade-out and a fade-out once it has been seen through.
+ */
+const HELD_MS = 3_600_000;
+
+/** A fade of the box between two opacities, `ms` long to the eye. */
+interface Fade {
+  readonly animation: Animation;
+  readonly from: number;
+  readonly to: number;
+  readonly ms: number;
+}
+
+/** The box's opacity now, as the fade has brought it (not yet begun: where it starts). */
+const opacityOf = ({ animation, from, to, ms }: Fade): number =>
+  ms === 0 ? to : from + (to - from) * Math.min(1, Number(animation.currentTime) / ms);
+
+/** How long the fade still runs to the eye, by its own clock (which the developer tools may slow). */
+const leftOf = ({ animation, ms }: Fade): number => ms - Number(animation.currentTime);
+
 const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 /** A turn a spoke at a time, slower where the phone asks for less motion. */
@@ -33,15 +49,46 @@ export function LoadingOverlay() {
   const label = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const lessMotion = matchMedia('(prefers-reduced-motion: reduce)');
-    let fading: Animation | undefined;
+    let fading: Fade | undefined;
     let turning: Animation | undefined;
+    let seeingThrough: ReturnType<typeof setTimeout> | undefined;
     // What the overlay shows now, as last written: kept here rather than read back from the page.
     let shownHidden = true;
     let shownText = '';
     let shownModal: boolean | undefined;
-    // The spinner turns on while the box fades out, and stops once it is gone.
-    const stopTurningOnceGone = () => {
-      if (shownHidden) turning?.cancel();
+    const stopFading = () => {
+      clearTimeout(seeingThrough);
+      fading?.animation.cancel();
+      fading = undefined;
+    };
+    // A fade-out seen through gives way to the box's own style off the screen, and takes the turn
+    // with it. (A fade-in holds the box up until the hide, which fades out from where it is.)
+    const endOnceSeen = () => {
+      const fade = fading;
+      if (!fade) return;
+      const left = leftOf(fade);
+      if (left > 0) {
+        seeingThrough = setTimeout(endOnceSeen, left);
+        return;
+      }
+      stopFading();
+      turning?.cancel();
+    };
+    // The compositor runs the fades and the turn. A fade goes on from where the last one left
+    // the box, so a show during a fade-out brings it straight back up. Hidden and faded out, the
+    // overlay holds no animation at all.
+    const fadeTo = (box: HTMLElement, to: number, from: number) => {
+      stopFading();
+      const ms = Math.abs(to - from) * FADE_MS;
+      const animation = box.animate(
+        [
+          { opacity: from, transform: 'none' },
+          { opacity: to, transform: 'none', offset: ms / HELD_MS },
+          { opacity: to, transform: 'none' },
+        ],
+        HELD_MS,
+      );
+      fading = { animation, from, to, ms };
     };
     // Only what changed is written: every write makes the page work out its styles again.
     const apply = () => {
@@ -52,29 +99,20 @@ export function LoadingOverlay() {
       if (shownHidden !== hidden) {
         shownHidden = hidden;
         shown.setAttribute('aria-hidden', String(hidden));
-        // The compositor runs the fade and the turn, each made once and played again at every
-        // show and hide: as CSS animations the page would work them out and send their events.
-        // The fade goes on from where it is, so a show during a fade-out brings the box straight
-        // back up. Hidden and faded out, the overlay holds no animation at all.
-        if (text === null) {
-          // A fade not yet begun has shown nothing: played backwards from there, it would jump to
-          // its end and fade the whole way out.
-          if (lessMotion.matches || !(Number(fading?.currentTime) > 0)) {
-            fading?.cancel();
+        if (hidden) {
+          // Hidden, the box is moved off the screen; the fade-out holds it in place meanwhile.
+          const from = fading ? opacityOf(fading) : 1;
+          if (lessMotion.matches || from <= 0) {
+            stopFading();
             turning?.cancel();
           } else {
-            fading?.updatePlaybackRate(-1);
-            fading?.play();
+            fadeTo(box.current, 0, from);
+            endOnceSeen();
           }
         } else {
-          if (!fading) {
-            shown.classList.remove('loading-overlay-unused');
-            fading = box.current.animate(FADE, FADE_TIMING);
-            fading.addEventListener('finish', stopTurningOnceGone);
-          }
-          turning = turning ?? spinner.current.animate(TURN, turnTiming(lessMotion));
-          fading.updatePlaybackRate(1);
-          fading.play();
+          shown.classList.remove('loading-overlay-unused');
+          fadeTo(box.current, 1, fading ? opacityOf(fading) : 0);
+          turning ??= spinner.current.animate(TURN, turnTiming(lessMotion));
           turning.play();
         }
       }
@@ -112,7 +150,7 @@ export function LoadingOverlay() {
     return () => {
       unsubscribe();
       clearTimeout(hiding);
-      fading?.cancel();
+      stopFading();
       turning?.cancel();
     };
   }, []);

@@ -75,16 +75,6 @@ describe('LoadingOverlay', () => {
     expect(screen.getByRole('dialog', { busy: true }).textContent).toBe('正在加载数据');
   });
 
-  // happy-dom ends animations on the real clock; a browser ends those the fake clock carried past
-  // their end.
-  const endAnimationsDue = (animations: Animation[]) => {
-    for (const a of animations) {
-      const time = Number(a.currentTime);
-      const end = Number(a.effect?.getComputedTiming().endTime);
-      if (a.playState === 'running' && (a.playbackRate > 0 ? time >= end : time <= 0)) a.finish();
-    }
-  };
-
   // Each step is a show, a hide, or a wait of so many ms; `running` names what then runs.
   type Step = 'show' | 'hide' | number;
   it.each<{ name: string; steps: Step[]; lessMotion?: boolean; hidden: boolean; running: string[] }>([
@@ -114,10 +104,10 @@ describe('LoadingOverlay', () => {
       running: ['fade in', 'turn'],
     },
     {
-      name: 'shown during its fade-out: fully up from where it was',
-      steps: ['show', 300, 'hide', 100, 'show', 110],
+      name: 'shown during its fade-out: held up by its fade-in until the next hide',
+      steps: ['show', 300, 'hide', 100, 'show', 1000],
       hidden: false,
-      running: ['turn'],
+      running: ['fade in', 'turn'],
     },
     {
       name: 'shown after its fade-out: fades in anew',
@@ -141,15 +131,15 @@ describe('LoadingOverlay', () => {
       act(() => {
         if (step === 'show') LoadingDialog.showLoading();
         else if (step === 'hide') LoadingDialog.hideLoading();
-        else {
-          vi.advanceTimersByTime(step);
-          endAnimationsDue(animations());
-        }
+        else vi.advanceTimersByTime(step);
       });
     }
     const box = mask.querySelector('.loading-overlay-box');
-    const named = (a: Animation) =>
-      (a.effect as KeyframeEffect).target !== box ? 'turn' : a.playbackRate > 0 ? 'fade in' : 'fade out';
+    const named = (a: Animation) => {
+      const effect = a.effect as KeyframeEffect;
+      if (effect.target !== box) return 'turn';
+      return Number(effect.getKeyframes().at(-1)?.opacity) === 1 ? 'fade in' : 'fade out';
+    };
     expect(mask.getAttribute('aria-hidden')).toBe(String(hidden));
     expect(
       animations()
@@ -157,6 +147,31 @@ describe('LoadingOverlay', () => {
         .map(named),
     ).toEqual(running);
     if (running.length === 0) expect(animations().filter((a) => a.playState !== 'finished')).toEqual([]);
+  });
+
+  // A fade-out is cancelled once seen through; a fade-in holds the box up until the next hide.
+  it.each<{ name: string; steps: Step[]; from: number; to: number; endsAfterMs?: number }>([
+    { name: 'a hide during the fade-in', steps: ['show', 50, 'hide'], from: 0.25, to: 0, endsAfterMs: 50 },
+    { name: 'a show during the fade-out', steps: ['show', 300, 'hide', 100, 'show'], from: 0.5, to: 1 },
+  ])('$name fades on from where the box was, for the rest of the way', ({ steps, from, to, endsAfterMs }) => {
+    render(<LoadingOverlay />);
+    const box = screen.getByTestId('loading-overlay').querySelector('.loading-overlay-box')!;
+    for (const step of steps) {
+      act(() => {
+        if (step === 'show') LoadingDialog.showLoading();
+        else if (step === 'hide') LoadingDialog.hideLoading();
+        else vi.advanceTimersByTime(step);
+      });
+    }
+    act(() => vi.advanceTimersByTime(0));
+    const [fade] = box.getAnimations();
+    const keyframes = (fade?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+    const opacities = keyframes.map((k) => Number(k.opacity));
+    expect([opacities[0], opacities.at(-1)]).toEqual([from, to]);
+    act(() => vi.advanceTimersByTime((endsAfterMs ?? 1000) - 10));
+    expect(box.getAnimations()).toEqual([fade]);
+    act(() => vi.advanceTimersByTime(20));
+    expect(box.getAnimations()).toEqual(endsAfterMs === undefined ? [fade] : []);
   });
 
   it('takes every touch while shown, once configured', () => {
