@@ -39,6 +39,28 @@ describe('decoding an answer', () => {
     expect(await decodeAnswer(text)).toEqual(decodeJson(text));
   });
 
+  it('parses a long answer on the page in a later task than the one that brought it', async () => {
+    // A worker that finds the text plain, in a task of its own.
+    class PlainWorker {
+      onmessage: ((event: { data: unknown }) => void) | null = null;
+      postMessage({ id }: { id: number }) {
+        setTimeout(() => this.onmessage?.({ data: { id, value: null } }), 0);
+      }
+    }
+    vi.stubGlobal('Worker', PlainWorker);
+    // A module of its own, so that its worker is this one rather than an earlier test's.
+    vi.resetModules();
+    const fresh = await import('./decode_answer');
+    const text = `{"data":[{"taskid":90001,"pad":"${'x'.repeat(LONG_ANSWER_CHARS)}"}]}`;
+    const parse = vi.spyOn(JSON, 'parse');
+    const decoding = fresh.decodeAnswer(text);
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(parse).not.toHaveBeenCalled();
+    expect(await decoding).toEqual(decodeJson(text));
+    expect(parse).toHaveBeenCalledWith(text);
+    parse.mockRestore();
+  });
+
   it.each([
     ['plain', '{"errcode":0,"errmsg":"","data":[{"taskid":90001,"lat":39.91}]}'],
     ['with a whole number written with a fraction', '{"errcode":0,"data":{"t":3.0}}'],

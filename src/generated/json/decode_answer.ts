@@ -1,3 +1,4 @@
+import { nextTask } from '../../utils/next_task';
 import { type CallTarget, WorkerCalls, WorkerFailure } from '../../utils/worker_calls';
 import { type PackedJson, unpackJson } from './json_transfer';
 import { decodeJson, type JsonValue } from './json_value';
@@ -32,15 +33,20 @@ export function prepareLongAnswers(): void {
 export async function decodeAnswer(text: string): Promise<JsonValue> {
   const away = text.length >= LONG_ANSWER_CHARS ? jsonWorker() : null;
   if (!away) return parsePlainly(text) ?? decodeJson(text);
-  const checked = away.call(text);
-  // The page parses the text while the worker checks it, and keeps the result if the check passes.
+  const checked = away.call(text).then(
+    (packed) => ({ packed }),
+    (error: unknown) => ({ error }),
+  );
+  // The page parses the text while the worker checks it, and keeps the result if the check passes:
+  // in a task of its own, as the task that brought the text has already decoded it.
+  await nextTask();
   const parsed = parsedOrUndefined(text);
-  try {
-    const packed = await checked;
+  const outcome = await checked;
+  if ('packed' in outcome) {
+    const { packed } = outcome;
     return packed === null ? (parsed ?? (JSON.parse(text) as JsonValue)) : unpackJson(packed);
-  } catch (error) {
-    // A worker that cannot run leaves the work to the page; a decoding failure stays one.
-    if (error instanceof WorkerFailure) return decodeJson(text);
-    throw error;
   }
+  // A worker that cannot run leaves the work to the page; a decoding failure stays one.
+  if (outcome.error instanceof WorkerFailure) return decodeJson(text);
+  throw outcome.error;
 }
