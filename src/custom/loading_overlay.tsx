@@ -11,20 +11,27 @@ const FADE_MS = 200;
  */
 const HELD_MS = 3_600_000;
 
-/** A fade of the box between two opacities, `ms` long to the eye. */
+/** A held fade of the box to `to`, made once and replayed from the time that matches its start. */
 interface Fade {
   readonly animation: Animation;
-  readonly from: number;
   readonly to: number;
-  readonly ms: number;
 }
 
-/** The box's opacity now, as the fade has brought it (not yet begun: where it starts). */
-const opacityOf = ({ animation, from, to, ms }: Fade): number =>
-  ms === 0 ? to : from + (to - from) * Math.min(1, Number(animation.currentTime) / ms);
+/** The keyframes of a held fade from the other end to `to`, linear, so time stands for opacity. */
+const heldFade = (to: number): Keyframe[] => [
+  { opacity: 1 - to, transform: 'none' },
+  { opacity: to, transform: 'none', offset: FADE_MS / HELD_MS },
+  { opacity: to, transform: 'none' },
+];
+
+/** How far the fade has brought the box, from 0 at its start to 1 at `to`. */
+const doneOf = ({ animation }: Fade): number => Math.min(1, Number(animation.currentTime) / FADE_MS);
+
+/** The box's opacity now, as the fade has brought it. */
+const opacityOf = (fade: Fade): number => (fade.to === 1 ? doneOf(fade) : 1 - doneOf(fade));
 
 /** How long the fade still runs to the eye, by its own clock (which the developer tools may slow). */
-const leftOf = ({ animation, ms }: Fade): number => ms - Number(animation.currentTime);
+const leftOf = ({ animation }: Fade): number => FADE_MS - Number(animation.currentTime);
 
 const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
@@ -76,19 +83,19 @@ export function LoadingOverlay() {
     };
     // The compositor runs the fades and the turn. A fade goes on from where the last one left
     // the box, so a show during a fade-out brings it straight back up. Hidden and faded out, the
-    // overlay holds no animation at all.
+    // overlay holds no animation at all. Each fade is made once and replayed: a new effect at
+    // every show and hide would cost the call its making.
+    const fades = new Map<number, Fade>();
     const fadeTo = (box: HTMLElement, to: number, from: number) => {
       stopFading();
-      const ms = Math.abs(to - from) * FADE_MS;
-      const animation = box.animate(
-        [
-          { opacity: from, transform: 'none' },
-          { opacity: to, transform: 'none', offset: ms / HELD_MS },
-          { opacity: to, transform: 'none' },
-        ],
-        HELD_MS,
-      );
-      fading = { animation, from, to, ms };
+      let fade = fades.get(to);
+      if (!fade) {
+        fade = { animation: box.animate(heldFade(to), HELD_MS), to };
+        fades.set(to, fade);
+      }
+      fade.animation.currentTime = Math.abs(from - (1 - to)) * FADE_MS;
+      fade.animation.play();
+      fading = fade;
     };
     // Only what changed is written: every write makes the page work out its styles again.
     const apply = () => {

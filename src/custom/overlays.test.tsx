@@ -149,6 +149,17 @@ describe('LoadingOverlay', () => {
     if (running.length === 0) expect(animations().filter((a) => a.playState !== 'finished')).toEqual([]);
   });
 
+  // The opacity a linear fade gives the box at its current time, and the one it holds at its end.
+  const opacityNow = (fade: Animation) => {
+    const effect = fade.effect as KeyframeEffect;
+    const [start, end] = effect.getKeyframes();
+    const endsAt = Number(end?.offset) * Number(effect.getTiming().duration);
+    const done = Math.min(1, Number(fade.currentTime) / endsAt);
+    return Number(start?.opacity) + (Number(end?.opacity) - Number(start?.opacity)) * done;
+  };
+  const opacityHeld = (fade: Animation) =>
+    Number((fade.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity);
+
   // A fade-out is cancelled once seen through; a fade-in holds the box up until the next hide.
   it.each<{ name: string; steps: Step[]; from: number; to: number; endsAfterMs?: number }>([
     { name: 'a hide during the fade-in', steps: ['show', 50, 'hide'], from: 0.25, to: 0, endsAfterMs: 50 },
@@ -165,9 +176,7 @@ describe('LoadingOverlay', () => {
     }
     act(() => vi.advanceTimersByTime(0));
     const [fade] = box.getAnimations();
-    const keyframes = (fade?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
-    const opacities = keyframes.map((k) => Number(k.opacity));
-    expect([opacities[0], opacities.at(-1)]).toEqual([from, to]);
+    expect(fade && [opacityNow(fade), opacityHeld(fade)]).toEqual([from, to]);
     act(() => vi.advanceTimersByTime((endsAfterMs ?? 1000) - 10));
     expect(box.getAnimations()).toEqual([fade]);
     act(() => vi.advanceTimersByTime(20));
