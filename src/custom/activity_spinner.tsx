@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import './controls.css';
+import './activity_spinner.css';
 
 /**
  * The app's one spinner: one element whose twelve spokes are a mask, so that showing it builds,
