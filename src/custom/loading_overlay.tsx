@@ -14,11 +14,11 @@ const HELD_MS = 3_600_000;
 /** A held fade of the box to `to`, made once and replayed from the time that matches its start. */
 interface Fade {
   readonly animation: Animation;
-  readonly to: number;
+  readonly to: 0 | 1;
 }
 
 /** The keyframes of a held fade from the other end to `to`, linear, so time stands for opacity. */
-const heldFade = (to: number): Keyframe[] => [
+const heldFade = (to: 0 | 1): Keyframe[] => [
   { opacity: 1 - to, transform: 'none' },
   { opacity: to, transform: 'none', offset: FADE_MS / HELD_MS },
   { opacity: to, transform: 'none' },
@@ -85,14 +85,12 @@ export function LoadingOverlay() {
     // the box, so a show during a fade-out brings it straight back up. Hidden and faded out, the
     // overlay holds no animation at all. Each fade is made once and replayed: a new effect at
     // every show and hide would cost the call its making.
-    const fades = new Map<number, Fade>();
-    const fadeTo = (box: HTMLElement, to: number, from: number) => {
+    // By the opacity they end at: [0] fades out, [1] fades in.
+    const fades: Fade[] = [];
+    const fadeTo = (box: HTMLElement, to: 0 | 1, from: number) => {
       stopFading();
-      let fade = fades.get(to);
-      if (!fade) {
-        fade = { animation: box.animate(heldFade(to), HELD_MS), to };
-        fades.set(to, fade);
-      }
+      fades[to] ??= { animation: box.animate(heldFade(to), HELD_MS), to };
+      const fade = fades[to];
       fade.animation.currentTime = Math.abs(from - (1 - to)) * FADE_MS;
       fade.animation.play();
       fading = fade;
