@@ -31,4 +31,25 @@ describe('LoadMoreControl', () => {
     await first;
     expect(seen).toEqual(['loading', 'idle']);
   });
+
+  it('is answered from the start when it asks for no first page, else once its first page ends', async () => {
+    const page = heldAnswer<PageOutcome>();
+    const inHand = new LoadMoreControl(
+      () => page.promise,
+      () => {},
+    );
+    expect(inHand.answered).toBe(true);
+
+    const control = new LoadMoreControl(
+      () => page.promise,
+      () => {},
+    );
+    const first = control.loadMore();
+    expect(control.answered).toBe(false);
+    page.resolve('failed');
+    await first;
+    // A retry of the failed first page is no longer the list still coming.
+    void control.loadMore();
+    expect([control.state, control.answered]).toEqual(['loading', true]);
+  });
 });

@@ -11,6 +11,7 @@ export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
  */
 export class LoadMoreControl {
   private current: LoadMoreState = 'idle';
+  private pageEnded = false;
 
   /**
    * @param loadPage asks for the next page; it reports its own failures (toasts) and says `failed`,
@@ -24,6 +25,14 @@ export class LoadMoreControl {
 
   get state(): LoadMoreState {
     return this.current;
+  }
+
+  /**
+   * Whether the list has been answered: not while its first page is on its way, whatever that page
+   * then comes to. A list opened with its first page in hand is answered from the start.
+   */
+  get answered(): boolean {
+    return this.pageEnded || this.current !== 'loading';
   }
 
   /** Whether a pull-up would start a load now. */
@@ -42,6 +51,7 @@ export class LoadMoreControl {
       console.log('page load failed:', error);
       outcome = 'failed';
     }
+    this.pageEnded = true;
     this.set(outcome === 'loaded' ? 'idle' : outcome);
   }
 

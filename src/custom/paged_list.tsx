@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import { EmptyState } from './empty_state';
 import type { LoadMoreControl } from './load_more_control';
-import { NoDataWidget } from './no_data_widget';
 import { FootIndicator, RefreshList } from './refresh_list';
 import { VirtualRows } from './virtual_rows';
 import './controls.css';
@@ -22,8 +22,8 @@ export interface PagedListProps<T> {
 
 /**
  * A long list that the worker pages by pulling it up past its end; a pull down does nothing. Only
- * the rows near the screen are drawn. An empty list shows the empty picture, and below it the
- * footer's retry when its first page failed, since an empty list has no footer of its own.
+ * the rows near the screen are drawn. An empty list shows the empty picture once answered, and below
+ * it the footer's retry when its first page failed, since an empty list has no footer of its own.
  */
 export function PagedList<T>({
   items,
@@ -37,12 +37,11 @@ export function PagedList<T>({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (items.length === 0) {
     return (
-      <div className="paged-list-empty">
-        <NoDataWidget text={emptyText} />
+      <EmptyState answered={loadMore.answered} text={emptyText} className="paged-list-empty">
         {loadMore.state === 'failed' && (
           <FootIndicator state="failed" onRetry={() => void loadMore.loadMore()} />
         )}
-      </div>
+      </EmptyState>
     );
   }
   return (

@@ -42,6 +42,12 @@ beforeEach(() => {
 afterEach(() => toasts.clear());
 
 describe('history list paging', () => {
+  it('opened with a first page without orders is answered at once, with nothing to ask', () => {
+    const controller = opened(answer(0, 1));
+    expect([controller.orders, controller.loadMoreControl.answered]).toEqual([[], true]);
+    expect(query).not.toHaveBeenCalled();
+  });
+
   it.each([
     [5, [], 1],
     [8, [], 1],

@@ -98,6 +98,36 @@ describe('the management tab', () => {
   });
 });
 
+describe('the management tab: answered or still coming', () => {
+  type Held = ReturnType<typeof heldAnswer<never[]>>;
+  it.each([
+    ['an empty worker list', '1', (held: Held) => held.resolve([])],
+    ['a failed worker list', '1', (held: Held) => held.reject(new NetError(1005, '网络异常'))],
+    ['an empty team list', '2', (held: Held) => held.resolve([])],
+    ['a failed team list', '3', (held: Held) => held.reject(new NetError(1005, '网络异常'))],
+  ] as const)(
+    '%s is answered once it ends, and stays so while a reselected tab loads again',
+    async (_, grade, end) => {
+      const first = heldAnswer<never[]>();
+      const again = heldAnswer<never[]>();
+      for (const spy of [location, teams])
+        spy.mockReturnValueOnce(first.promise).mockReturnValueOnce(again.promise);
+      const controller = shownAs(grade);
+      const drawn: boolean[] = [];
+      controller.channel().subscribe(() => drawn.push(controller.listAnswer.answered));
+      expect(controller.listAnswer.answered).toBe(false);
+      end(first);
+      await vi.waitFor(() => expect(drawn).toEqual([true]));
+      controller.onTabShown();
+      expect(controller.listAnswer.answered).toBe(true);
+    },
+  );
+
+  it('is answered at once for a grade that manages nothing', () => {
+    expect(shownAs('0').listAnswer.answered).toBe(true);
+  });
+});
+
 describe('a worker card', () => {
   it.each([
     ['both position texts', PLACED, true],

@@ -1,6 +1,7 @@
 import { Global } from '@/constant/global';
 import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
+import { ListAnswer } from '@/custom/list_answer';
 import type { TabController } from '@/custom/tab_controller';
 import type { RepairmanLocinfoEntity, TeamEntity } from '@/data';
 import { ServiceApi } from '@/net/api';
@@ -23,30 +24,35 @@ export class ManagerController extends Controller implements TabController {
   shownList: ManagedList | undefined;
   repairmanList: RepairmanLocinfoEntity[] = [];
   groupList: TeamEntity[] = [];
+  /** Set once the first load ends; the grade, and so the list shown, stays while the tab lives. */
+  readonly listAnswer = new ListAnswer(() => this.update());
   private readonly gate = new ActionGate();
 
   onTabShown(): void {
     this.shownList = LIST_OF_GRADE[Global.gradeid ?? ''];
     if (this.shownList === 'workers') void this.getRepairmanList(Global.groupid ?? '');
     else if (this.shownList === 'teams') void this.getServiceGroupList();
+    else this.listAnswer.answer();
   }
 
   async getRepairmanList(groupId: string): Promise<void> {
     try {
       this.repairmanList = await ServiceApi.getRepairmanLocation(groupId);
     } catch (error) {
-      return toastFailure(error);
+      toastFailure(error);
+      return this.listAnswer.fail();
     }
-    this.update();
+    this.listAnswer.answer();
   }
 
   async getServiceGroupList(): Promise<void> {
     try {
       this.groupList = await ServiceApi.getServiceGroupList();
     } catch (error) {
-      return toastFailure(error);
+      toastFailure(error);
+      return this.listAnswer.fail();
     }
-    this.update();
+    this.listAnswer.answer();
   }
 
   /** A team's tap: its workers as they are now, on a page of their own; the tab keeps none of them. */

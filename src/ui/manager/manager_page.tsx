@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useController } from '@/core/hooks';
 import { AppBarTitle, CustomAppBar } from '@/custom/custom_app_bar';
-import { NoDataWidget } from '@/custom/no_data_widget';
+import { EmptyState } from '@/custom/empty_state';
 import type { RepairmanLocinfoEntity, TeamEntity } from '@/data';
 import { CardList, TeamCard, WorkerCard } from './manager_cards';
 import { ManagerController } from './manager_controller';
@@ -22,7 +22,7 @@ export function ManagerPage() {
     <div className="manager-screen">
       <CustomAppBar title={<AppBarTitle text="管理" />} leading="" />
       {empty ? (
-        <NoDataWidget text="暂无数据" />
+        <EmptyState answered={controller.listAnswer.answered} text="暂无数据" />
       ) : shownList === 'teams' ? (
         <CardList
           items={controller.groupList}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { toastTexts } from '@/test_kit/toasts';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
@@ -87,5 +88,20 @@ describe('the attendance', () => {
     await answerDialog([10, 2]);
     await chosen;
     expect([load.mock.calls.at(-1), c.monthLabel]).toEqual([['202803'], '2028年03月']);
+  });
+
+  it.each([
+    ['an empty month', () => Promise.resolve(answer({ total: [], list: [] }))],
+    ['a failed load', () => Promise.reject(new NetError(2, '年月格式错误'))],
+  ])('the days are answered only once the first load ends: %s', async (_, end) => {
+    const held = heldAnswer<void>();
+    load.mockImplementationOnce(() => held.promise.then(end));
+    const c = openedOn(new Date(2026, 11, 26));
+    const drawn: boolean[] = [];
+    c.channel().subscribe(() => drawn.push(c.listAnswer.answered));
+    expect(c.listAnswer.answered).toBe(false);
+    held.resolve();
+    await vi.waitFor(() => expect(drawn).toEqual([true]));
+    expect(c.dayList).toEqual([]);
   });
 });

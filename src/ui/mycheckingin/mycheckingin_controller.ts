@@ -1,5 +1,6 @@
 import { Controller } from '@/core/controller';
 import { FIRST_YEAR, pickYearMonth } from '@/custom/date_picker/year_month_dialog';
+import { ListAnswer } from '@/custom/list_answer';
 import type { AttendanceList } from '@/data';
 import { ServiceApi } from '@/net/api';
 import { ActionGate } from '@/utils/action_gate';
@@ -14,6 +15,8 @@ export class MyCheckingInController extends Controller {
   workDays = '';
   workHours = '';
   dayList: AttendanceList[] = [];
+  /** Set once the first month's load ends; a later month's keeps the days shown until it answers. */
+  readonly listAnswer = new ListAnswer(() => this.update());
   private readonly gate = new ActionGate();
 
   /** `now`: the moment the screen opens, which is also where the month dialog opens. */
@@ -48,9 +51,10 @@ export class MyCheckingInController extends Controller {
       this.dayList = answer.list ?? [];
     } catch (error) {
       console.log('考勤加载失败:', error);
-      return toastFailure(error);
+      toastFailure(error);
+      return this.listAnswer.fail();
     }
-    this.update();
+    this.listAnswer.answer();
   }
 
   private setMonth(year: number, month: number): void {

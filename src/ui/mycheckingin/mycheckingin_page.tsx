@@ -1,8 +1,8 @@
 import { Global } from '@/constant/global';
 import { useController } from '@/core/hooks';
 import { AppBarTitle } from '@/custom/custom_app_bar';
+import { EmptyState } from '@/custom/empty_state';
 import { DiscMark, IconFrame, outline } from '@/custom/icons';
-import { NoDataWidget } from '@/custom/no_data_widget';
 import { PageFrame } from '@/custom/page_frame';
 import { PersonLine } from '@/custom/person_line';
 import type { AttendanceList } from '@/data';
@@ -82,7 +82,7 @@ export function MyCheckingInPage() {
       </section>
       <div className="page-list checking-in-days">
         {controller.dayList.length === 0 ? (
-          <NoDataWidget text="暂无数据" />
+          <EmptyState answered={controller.listAnswer.answered} text="暂无数据" />
         ) : (
           controller.dayList.map((day, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the days keep the answer's order and may repeat a date

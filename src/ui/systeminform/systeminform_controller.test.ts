@@ -5,6 +5,7 @@ import { SystemInfoData, SystemInfoEntity } from '@/data';
 import { ServiceApi } from '@/net/api';
 import { NetError } from '@/net/net_error';
 import { TaskDetailParam, WorkOrderParam } from '@/routes/route_params';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { toastsWithDurations, toastTexts } from '@/test_kit/toasts';
 import { toasts } from '@/utils/toast_utils';
 import { SystemInformController } from './systeminform_controller';
@@ -69,6 +70,17 @@ describe('the notices: pages', () => {
       );
     },
   );
+
+  it('is answered only once its first page has ended, not while it is on its way', async () => {
+    const page = heldAnswer<SystemInfoEntity>();
+    vi.spyOn(ServiceApi, 'getSysNotice').mockReturnValue(page.promise);
+    const controller = new SystemInformController();
+    controller.onInit();
+    expect(controller.loadMoreControl.answered).toBe(false);
+    page.reject(new NetError(1002));
+    await vi.waitFor(() => expect(controller.loadMoreControl.answered).toBe(true));
+    expect([controller.loadMoreControl.state, controller.noticeList]).toEqual(['failed', []]);
+  });
 
   it('counts an answer without notices as an answered page', async () => {
     vi.spyOn(ServiceApi, 'getSysNotice').mockResolvedValue(new SystemInfoEntity().fromJson({ count: 20 }));

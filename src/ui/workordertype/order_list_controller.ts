@@ -1,4 +1,5 @@
 import { DispatchPicker } from '@/custom/dispatch/dispatch_picker';
+import { ListAnswer } from '@/custom/list_answer';
 import { ActionGate } from '@/utils/action_gate';
 import { openOnTop } from '@/utils/open_on_top';
 import { Controller } from '../../core/controller';
@@ -21,11 +22,8 @@ type DetailOpener = 'card' | 'view';
  */
 export abstract class OrderListController extends Controller {
   workOrderList: TaskListEntity[] = [];
-  /**
-   * Whether the list has been answered (or has nothing to ask): until then an empty list is still
-   * on its way, not "暂无记录".
-   */
-  answered = false;
+  /** Set once the first load ends, or at once when there is nothing to ask for. */
+  readonly listAnswer = new ListAnswer(() => this.update());
   readonly title: string;
   readonly dispatch = new DispatchPicker((taskid, workerIDs, primary) =>
     this.LeaderDispatch(taskid, workerIDs, primary),
@@ -67,10 +65,7 @@ export abstract class OrderListController extends Controller {
    */
   private async load(): Promise<void> {
     const load = Object.hasOwn(this.kinds, this.title) ? this.kinds[this.title] : undefined;
-    if (!load) {
-      this.answered = true;
-      return;
-    }
+    if (!load) return this.listAnswer.answer();
     const mine = ++this.loads;
     const before = this.workOrderList;
     try {
@@ -81,15 +76,15 @@ export abstract class OrderListController extends Controller {
       if (mine === this.loads && all.length > orders.first.length) this.show(all);
     } catch (error) {
       toastFailure(error, { duration: 2000 });
-      // A failed first load is answered too: the empty list then says so.
-      if (mine === this.loads && (this.workOrderList !== before || !this.answered)) this.show(before);
+      if (mine !== this.loads) return;
+      if (this.workOrderList !== before) this.show(before);
+      else this.listAnswer.fail();
     }
   }
 
   private show(orders: readonly TaskListEntity[]): void {
-    this.answered = true;
     this.store(orders);
-    this.update();
+    this.listAnswer.answer();
   }
 
   /** Accept, start or grab; a failed start or grab is also printed. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { BackArrow } from '@/custom/back_arrow';
 import { CustomAppBar } from '../../custom/custom_app_bar';
-import { NoDataWidget } from '../../custom/no_data_widget';
+import { EmptyState } from '../../custom/empty_state';
 import { VirtualRows } from '../../custom/virtual_rows';
 import type { TaskListEntity } from '../../data';
 import type { OrderAction } from './order_buttons';
@@ -56,8 +56,9 @@ function OrderList({
     [controller],
   );
   if (orders.length === 0) {
-    // Under the loading overlay the list is still coming: "暂无记录" only once it has been answered.
-    return <div className="order-list-empty">{controller.answered && <NoDataWidget text="暂无记录" />}</div>;
+    return (
+      <EmptyState answered={controller.listAnswer.answered} text="暂无记录" className="order-list-empty" />
+    );
   }
   return (
     <div className="order-list" ref={setScroller} data-testid="order-list">

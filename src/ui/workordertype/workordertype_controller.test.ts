@@ -104,12 +104,12 @@ describe('order lists: answered or still coming', () => {
     taskList.mockImplementationOnce(() => held.promise.then(answer));
     const controller = new WorkOrderType4Controller(new WorkOrderParam('一般工单', '热力'));
     const drawn: boolean[] = [];
-    controller.channel().subscribe(() => drawn.push(controller.answered));
+    controller.channel().subscribe(() => drawn.push(controller.listAnswer.answered));
     const loaded = controller.freshWorkOrderList();
-    expect(controller.answered).toBe(false);
+    expect(controller.listAnswer.answered).toBe(false);
     held.resolve();
     await loaded;
-    expect(controller.answered).toBe(true);
+    expect(controller.listAnswer.answered).toBe(true);
     // The screen is told, so that it draws "暂无记录" in place of the empty view.
     expect(drawn).toEqual([true]);
     expect(controller.shownList).toEqual([]);
@@ -118,7 +118,7 @@ describe('order lists: answered or still coming', () => {
   it('is answered at once for a kind this screen has no list of', () => {
     const controller = new WorkOrderTypeController(new WorkOrderParam('督办工单', '热力'));
     controller.onInit();
-    expect(controller.answered).toBe(true);
+    expect(controller.listAnswer.answered).toBe(true);
   });
 });
 
