@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { clearToasts, expectToast } from './account_steps';
 import { type DemoServer, expect, test } from './fixtures';
+import { holdRequests } from './held_request';
 import { listFooter, listScroller, pullUp, scrollToEnd } from './paged_list';
 import { HIGHER_LEADER, sheet, signInAs, tapSheetRow } from './signed_in';
 
@@ -85,6 +86,28 @@ test.describe('the system notices', () => {
     await notices(page).getByRole('button', { name: '加载失败!点击重试!' }).click();
     await expect(cards(page)).not.toHaveCount(0);
     expect(await pagesAsked(demo, page)).toEqual(['12/1', '12/1']);
+  });
+
+  test('say 暂无消息 only once the first page has answered, not while it is coming', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script({ path: NOTICES, answer: { errcode: 0, errmsg: '', data: { count: 0, data: [] } } });
+    const release = await holdRequests(page, NOTICES, 1);
+    await page.evaluate(() => {
+      const app = (window as unknown as { __velqora: { nav: { toNamed(name: string): void } } }).__velqora;
+      app.nav.toNamed('/systeminfom');
+    });
+    const overlay = page.getByTestId('loading-overlay');
+    await expect(notices(page)).not.toHaveClass(/route-enter/);
+    await expect(overlay).toHaveAttribute('aria-hidden', 'false');
+    await expect(notices(page).getByText('暂无消息')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/notices_coming.png' });
+    release();
+    await expect(notices(page).getByText('暂无消息')).toBeVisible();
+    await expect(overlay).toHaveAttribute('aria-hidden', 'true');
+    await expect(overlay.locator('.loading-overlay-box')).not.toBeInViewport();
+    await page.screenshot({ path: 'test-results/screens/notices_empty.png' });
   });
 
   test('a notice that names no order opens nothing', async ({ page, demo }) => {
