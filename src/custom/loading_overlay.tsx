@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { ActivitySpinner } from './activity_spinner';
+import { ActivitySpinner, turnSpinner } from './activity_spinner';
 import { loadingOverlay } from './loading_dialog';
 import './overlays.css';
 
@@ -32,15 +32,6 @@ const opacityOf = (fade: Fade): number => (fade.to === 1 ? doneOf(fade) : 1 - do
 
 /** How long the fade still runs to the eye, by its own clock (which the developer tools may slow). */
 const leftOf = ({ animation }: Fade): number => FADE_MS - Number(animation.currentTime);
-
-const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
-
-/** A turn a spoke at a time, slower where the phone asks for less motion. */
-const turnTiming = (lessMotion: MediaQueryList): KeyframeAnimationOptions => ({
-  duration: lessMotion.matches ? 3600 : 1200,
-  easing: 'steps(12)',
-  iterations: Number.POSITIVE_INFINITY,
-});
 
 /**
  * The app-wide loading overlay: the dark box over a see-through mask, which takes every touch once
@@ -117,7 +108,8 @@ export function LoadingOverlay() {
         } else {
           shown.classList.remove('loading-overlay-unused');
           fadeTo(box.current, 1, fading ? opacityOf(fading) : 0);
-          turning ??= spinner.current.animate(TURN, turnTiming(lessMotion));
+          // Turned only while it shows: hidden, the overlay holds no animation.
+          turning ??= turnSpinner(spinner.current);
           turning.play();
         }
       }
@@ -173,7 +165,7 @@ export function LoadingOverlay() {
     >
       <div className="loading-overlay-mask" />
       <div ref={box} className="loading-overlay-box" role="status">
-        <ActivitySpinner ref={spinner} />
+        <ActivitySpinner ownerRef={spinner} />
         <span ref={label} />
       </div>
     </div>

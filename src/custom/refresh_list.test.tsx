@@ -137,10 +137,13 @@ describe('RefreshList paging', () => {
     );
     await mouseDrag(list, 200);
     expect(footer()).toBe('');
-    expect(screen.getByRole('img', { name: '加载中' })).toBeTruthy();
+    const spinner = screen.getByRole('img', { name: '加载中' });
+    expect(spinner.getAnimations().map((turn) => turn.playState)).toEqual(['running']);
     await act(async () => answer('loaded'));
     expect(footer()).toBe('上拉加载');
     expect(screen.queryByRole('img', { name: '加载中' })).toBeNull();
+    // Gone from the page, it turns no more.
+    expect(spinner.getAnimations()).toEqual([]);
   });
 
   it('stays at no more data: further pull-ups ask for nothing', async () => {
