@@ -1,31 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, normalizePath, type Plugin } from 'vite';
+import { defineConfig, loadEnv, normalizePath } from 'vite';
 import { compileHints } from './build/compile_hints.ts';
 import { earlyScript } from './build/early_script.ts';
 import { checkReleaseSettings } from './build/release_guard.ts';
 import { renderBlockingEntry } from './build/render_blocking_entry.ts';
-import { type WebPolicySettings, withWebPolicy } from './build/web_policy.ts';
+import { policyScript } from './build/web_policy.ts';
 import { buildSettings } from './src/net/build_settings.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-/**
- * Writes the web view's Content-Security-Policy into index.html, for this mode's settings, letting
- * the page's first script run.
- */
-function webPolicyPlugin(early: string, settings: WebPolicySettings): Plugin {
-  return {
-    name: 'web-policy',
-    transformIndexHtml: {
-      order: 'pre',
-      handler: (html) => withWebPolicy(html, { ...settings, inlineScripts: [early] }),
-    },
-  };
-}
 
 /**
  * Everything the entry reaches statically, in one chunk beside it, so the start screen arrives in a
@@ -74,8 +60,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      webPolicyPlugin(early, { ...buildSettings(env), devServer: command === 'serve' }),
-      earlyScript(early),
+      // The web view's Content-Security-Policy for this mode's settings, in force before the app's code.
+      earlyScript(policyScript({ ...buildSettings(env), devServer: command === 'serve' }) + early),
       compileHints([nativePlatform, virtualRows, netUtils]),
       renderBlockingEntry(),
     ],

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
@@ -6,11 +5,6 @@ import type { Plugin } from 'vite';
  * would warn about a classic script's address that it cannot bundle.
  */
 export const EARLY_SCRIPT_MARK = "<!-- the page's first script: src/early_start.js -->";
-
-/** The policy's source that lets exactly this inline script run. */
-export function scriptHash(code: string): string {
-  return `'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`;
-}
 
 /** A style sheet the page asks for, with its line's indent. */
 const STYLE_SHEET = /^([ \t]*)<link rel="stylesheet"/m;

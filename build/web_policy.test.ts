@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MAP_DATA_ORIGINS, MAP_SCRIPT_ORIGIN } from '../src/platform/map_view/map_hosts.ts';
-import { POLICY_PLACEHOLDER, type WebPolicySettings, webPolicy, withWebPolicy } from './web_policy';
+import { policyScript, type WebPolicySettings, webPolicy } from './web_policy';
 
 /** The browser tests' build: the demo server on a 127.0.0.1 port, its agreement pages on localhost. */
 const E2E: WebPolicySettings = {
@@ -88,13 +87,6 @@ describe('the web view policy', () => {
     }
   });
 
-  it("lets the page's own inline script run by its hash, and no other", () => {
-    const script = directives(webPolicy({ ...E2E, inlineScripts: ['first();'] }))['script-src'];
-    const digest = createHash('sha256').update('first();').digest('base64');
-    expect(script).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${digest}'`]);
-    expect(script).not.toContain("'unsafe-inline'");
-  });
-
   it.each([
     [{ apiBase: 'dispatch.example.cn' }, 'VITE_API_BASE is not an address'],
     [{ agreementBase: '' }, 'VITE_AGREEMENT_BASE is not an address'],
@@ -103,21 +95,16 @@ describe('the web view policy', () => {
   });
 });
 
-describe('index.html', () => {
-  const html = readFileSync(fileURLToPath(new globalThis.URL('../index.html', import.meta.url)), 'utf8');
-
-  it('holds the policy before anything it governs', () => {
-    const meta = html.indexOf(
-      `<meta http-equiv="Content-Security-Policy" content="${POLICY_PLACEHOLDER}" />`,
-    );
-    expect(meta).toBeGreaterThan(html.indexOf('<meta charset'));
-    expect(meta).toBeLessThan(html.search(/<script|<link/));
-    const filled = withWebPolicy(html, E2E);
-    expect(filled).toContain(`content="${webPolicy(E2E)}"`);
-    expect(filled).not.toContain(POLICY_PLACEHOLDER);
+describe('putting the policy in force', () => {
+  it("writes it into the page's head as the web view's policy", () => {
+    new Function(policyScript(E2E))();
+    const tags = document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]');
+    expect([...tags].map((tag) => tag.getAttribute('content'))).toEqual([webPolicy(E2E)]);
+    for (const tag of tags) tag.remove();
   });
 
-  it('is refused without the placeholder, so no build ships without a policy', () => {
-    expect(() => withWebPolicy('<head></head>', E2E)).toThrow(POLICY_PLACEHOLDER);
+  it('leaves no policy tag in index.html, which would hold back the app files until the parser reached it', () => {
+    const html = readFileSync(fileURLToPath(new globalThis.URL('../index.html', import.meta.url)), 'utf8');
+    expect(html).not.toMatch(/Content-Security-Policy/i);
   });
 });
