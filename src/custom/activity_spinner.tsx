@@ -1,4 +1,4 @@
-import { type Ref, useCallback } from 'react';
+import type { Ref } from 'react';
 import './activity_spinner.css';
 
 const TURN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
@@ -30,10 +30,9 @@ function turnWhileDrawn(spinner: HTMLSpanElement | null): (() => void) | undefin
  * owner holds it by `ownerRef` and turns it (`turnSpinner`) only while it shows.
  */
 export function ActivitySpinner({ label, ownerRef }: { label?: string; ownerRef?: Ref<HTMLSpanElement> }) {
-  const ownTurn = useCallback(turnWhileDrawn, []);
   return (
     <span
-      ref={ownerRef ?? ownTurn}
+      ref={ownerRef ?? turnWhileDrawn}
       className="activity-spinner"
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
     />
