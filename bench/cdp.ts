@@ -19,10 +19,26 @@ interface Message {
 }
 
 /**
- * What the test driver adds for a headless run (a phone's touch screen among them), beside the
- * launch options the browser tests share: with both, the benches see the same browser.
+ * What the test driver adds to every launch, beside the launch options the browser tests share:
+ * with both, the benches see the same browser. Timing first: no throttling of timers or of pages
+ * taken for hidden, no trials, one colour profile; then a headless run's (a phone's touch screen
+ * among them).
  */
-const headlessSwitches = [
+const driverSwitches = [
+  '--disable-field-trial-config',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--disable-back-forward-cache',
+  '--disable-breakpad',
+  '--disable-dev-shm-usage',
+  '--disable-extensions',
+  '--disable-default-apps',
+  '--disable-hang-monitor',
+  '--disable-ipc-flooding-protection',
+  '--no-default-browser-check',
+  '--force-color-profile=srgb',
+  '--password-store=basic',
   '--headless',
   '--hide-scrollbars',
   '--mute-audio',
@@ -64,7 +80,7 @@ export class CdpBrowser {
     const child = spawn(
       chromiumLaunchOptions.executablePath,
       [
-        ...headlessSwitches,
+        ...driverSwitches,
         ...chromiumLaunchOptions.args,
         ...extraArgs,
         `--user-data-dir=${profile}`,
