@@ -15,12 +15,16 @@ const cardAt = (page: Page, place: number) =>
 const footer = (page: Page) => listFooter(notices(page));
 const detail = (page: Page) => page.locator('[data-route="/workorderdetail"]');
 
-/** Opens the notices as the profile menu does. */
-async function openNotices(page: Page): Promise<void> {
+/** Goes to the notices as the profile menu does, without waiting for them. */
+async function goToNotices(page: Page): Promise<void> {
   await page.evaluate(() => {
     const app = (window as unknown as { __velqora: { nav: { toNamed(name: string): void } } }).__velqora;
     app.nav.toNamed('/systeminfom');
   });
+}
+
+async function openNotices(page: Page): Promise<void> {
+  await goToNotices(page);
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -78,10 +82,7 @@ test.describe('the system notices', () => {
 
   test('a first page that fails offers its retry under the empty list', async ({ page, demo }) => {
     await demo.script({ path: NOTICES, refuse: { code: 3, message: '服务繁忙' } });
-    await page.evaluate(() => {
-      const app = (window as unknown as { __velqora: { nav: { toNamed(name: string): void } } }).__velqora;
-      app.nav.toNamed('/systeminfom');
-    });
+    await goToNotices(page);
     await expect(notices(page).getByText('暂无消息')).toBeVisible();
     await notices(page).getByRole('button', { name: '加载失败!点击重试!' }).click();
     await expect(cards(page)).not.toHaveCount(0);
@@ -94,10 +95,7 @@ test.describe('the system notices', () => {
   }) => {
     await demo.script({ path: NOTICES, answer: { errcode: 0, errmsg: '', data: { count: 0, data: [] } } });
     const release = await holdRequests(page, NOTICES, 1);
-    await page.evaluate(() => {
-      const app = (window as unknown as { __velqora: { nav: { toNamed(name: string): void } } }).__velqora;
-      app.nav.toNamed('/systeminfom');
-    });
+    await goToNotices(page);
     const overlay = page.getByTestId('loading-overlay');
     await expect(notices(page)).not.toHaveClass(/route-enter/);
     await expect(overlay).toHaveAttribute('aria-hidden', 'false');

@@ -3,10 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/core/controller';
 import { useUpdates } from '@/core/hooks';
 import { heldAnswer } from '@/test_kit/held_answer';
+import { renderPagedList } from '@/test_kit/paged_list_rig';
 import { EmptyState } from './empty_state';
 import { ListAnswer } from './list_answer';
-import { LoadMoreControl } from './load_more_control';
-import { PagedList } from './paged_list';
 
 type Held = ReturnType<typeof heldAnswer<string[]>>;
 
@@ -46,22 +45,11 @@ const KEEPERS = [
     'a paged list',
     (first: Held) => {
       const pages = [first.promise];
-      let redraw = () => {};
-      const control = new LoadMoreControl(
+      const control = renderPagedList(
+        [],
         () => (pages.shift() ?? Promise.resolve([])).then((page) => (page.length ? 'loaded' : 'noMore')),
-        () => redraw(),
+        '暂无数据',
       );
-      const tree = () => (
-        <PagedList
-          items={[]}
-          estimateSize={40}
-          renderRow={(item) => <div>{item}</div>}
-          loadMore={control}
-          emptyText="暂无数据"
-        />
-      );
-      const view = render(tree());
-      redraw = () => view.rerender(tree());
       void control.loadMore();
       return (next: Promise<string[]>) => {
         pages.push(next);

@@ -1,25 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LoadMoreControl, type PageOutcome } from './load_more_control';
-import { PagedList } from './paged_list';
+import { renderPagedList } from '@/test_kit/paged_list_rig';
+import type { PageOutcome } from './load_more_control';
 
 /** A list whose pages answer with the given outcomes in turn, redrawn at each announcement. */
 function pagedList(items: string[], outcomes: PageOutcome[]) {
   const load = vi.fn(async () => outcomes.shift() ?? 'loaded');
-  let redraw = () => {};
-  const control = new LoadMoreControl(load, () => redraw());
-  const tree = () => (
-    <PagedList
-      items={items}
-      estimateSize={40}
-      renderRow={(item) => <div>{item}</div>}
-      loadMore={control}
-      emptyText="暂无消息"
-    />
-  );
-  const view = render(tree());
-  redraw = () => view.rerender(tree());
-  return { load, control };
+  return { load, control: renderPagedList(items, load, '暂无消息') };
 }
 
 const retry = () => screen.queryByRole('button', { name: '加载失败!点击重试!' });
