@@ -15,7 +15,7 @@ import { coldStart, type StartFigures } from './start_screen';
 
 const appPort = Number(process.env.APP_PORT ?? process.env.BENCH_APP_PORT ?? 4300);
 const demoPort = Number(process.env.DEMO_PORT ?? process.env.BENCH_DEMO_PORT ?? 8797);
-const startRuns = Number(process.env.BENCH_RUNS ?? 7);
+const startRuns = Number(process.env.BENCH_RUNS ?? 12);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 // BENCH_ONLY=start measures the start screen alone, BENCH_ONLY=get a GET's own time alone and
 // BENCH_ONLY=list the two long lists alone, for quick rounds on one of them.
@@ -54,19 +54,26 @@ const NOTICE_AGREED = `localStorage.setItem('velqora.privacyagree', 'true')`;
 interface StartRuns {
   /** A fresh install: the privacy notice is drawn over the form. */
   app: StartFigures[];
-  /** A worker who agreed to the notice before. */
+  /** A worker who agreed to the notice before: the form alone. */
   returning: StartFigures[];
+  /** The bare form. */
   bare: StartFigures[];
+  /** The bare form with the app's notice over it: the fresh install's screen. */
+  bareNotice: StartFigures[];
 }
 
-/** Cold starts of the app (fresh and returning) and of the bare page, interleaved, each round led by the next. */
+const BARE_URL = `${appUrl}/bare/index.html`;
+const BARE_NOTICE_URL = `${appUrl}/bare-notice/notice.html`;
+
+/** Cold starts of the app (fresh and returning) and of both bare pages, interleaved, each round led by the next. */
 async function startScreens(browser: CdpBrowser): Promise<StartRuns> {
-  const runs: StartRuns = { app: [], returning: [], bare: [] };
+  const runs: StartRuns = { app: [], returning: [], bare: [], bareNotice: [] };
   for (let i = 0; i < startRuns; i++) {
     const round = [
       async () => runs.app.push(await coldStart(browser, appUrl, APP_READY)),
-      async () => runs.bare.push(await coldStart(browser, `${appUrl}/bare/index.html`, 'input')),
+      async () => runs.bare.push(await coldStart(browser, BARE_URL, 'input')),
       async () => runs.returning.push(await coldStart(browser, appUrl, APP_READY, NOTICE_AGREED)),
+      async () => runs.bareNotice.push(await coldStart(browser, BARE_NOTICE_URL, 'input')),
     ];
     for (let r = 0; r < i % round.length; r++) round.push(round.shift()!);
     for (const measure of round) await measure();
@@ -78,26 +85,39 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const spread = (values: number[]) => `[${ms(Math.min(...values))}–${ms(Math.max(...values))}]`;
 const within = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
-function printStart({ app, returning, bare }: StartRuns): void {
-  const appReady = median(app.map((f) => f.readyMs));
-  const bareReady = median(bare.map((f) => f.readyMs));
-  const ratio = appReady / bareReady;
+const readyOf = (runs: StartFigures[]) => median(runs.map((f) => f.readyMs));
+
+/** The app against the bare page that draws the same screen: the ratio of medians and the median of pairs. */
+function printRatio(what: string, app: StartFigures[], bare: StartFigures[]): boolean {
+  const ratio = readyOf(app) / readyOf(bare);
   const pairRatio = median(app.map((f, i) => f.readyMs / bare[i]!.readyMs));
+  console.log(
+    `  ${what}: ${ratio.toFixed(2)} (median of pairs ${pairRatio.toFixed(2)}; budget 1.05) ${within(ratio <= 1.05)}`,
+  );
+  return ratio <= 1.05;
+}
+
+function printReady(what: string, runs: StartFigures[]): void {
+  console.log(`  ${what}: median ${ms(readyOf(runs))} ${spread(runs.map((f) => f.readyMs))}`);
+}
+
+function printStart({ app, returning, bare, bareNotice }: StartRuns): void {
   const last = app.at(-1)!;
   const kb = median(app.map((f) => f.compressedBytes)) / 1024;
   const files = Math.max(...app.map((f) => f.files));
   const longest = Math.max(...[...app, ...returning].map((f) => f.longestAfterMs));
-  console.log(`\nstart screen, ${app.length} interleaved cold runs each:`);
   console.log(
-    `  app ready (first input visible and enabled): median ${ms(appReady)} ${spread(app.map((f) => f.readyMs))}`,
+    `\nstart screen, ${app.length} interleaved cold runs each, ready = first input visible and enabled:`,
   );
-  console.log(`  bare antd-mobile page ready: median ${ms(bareReady)} ${spread(bare.map((f) => f.readyMs))}`);
+  printReady('app, fresh install (privacy notice over the form)', app);
+  printReady('bare antd-mobile page, the same form with the same notice', bareNotice);
+  printReady('app, returning worker (notice agreed before)', returning);
+  printReady('bare antd-mobile page, the same form', bare);
+  const fresh = printRatio('ratio, fresh install / bare page with the notice', app, bareNotice);
+  const again = printRatio('ratio, returning worker / bare form', returning, bare);
+  console.log(`  both within: ${within(fresh && again)}`);
   console.log(
-    `  ratio app / bare: ${ratio.toFixed(2)} (median of pairs ${pairRatio.toFixed(2)}; budget 1.05) ${within(ratio <= 1.05)}`,
-  );
-  const returningReady = median(returning.map((f) => f.readyMs));
-  console.log(
-    `  returning worker (notice agreed before): median ${ms(returningReady)} ${spread(returning.map((f) => f.readyMs))}, ratio to bare ${(returningReady / bareReady).toFixed(2)}`,
+    `  (fresh install / bare form, which draws no notice: ${(readyOf(app) / readyOf(bare)).toFixed(2)})`,
   );
   console.log(
     `  JS + CSS before ready: ${files} files (budget 6) ${within(files <= 6)}, ${kb.toFixed(1)} KB compressed (budget 120 KB) ${within(kb <= 120)}`,
@@ -116,15 +136,23 @@ async function main(): Promise<void> {
   await run('npx', ['vite', 'build', '--mode', 'bench', '--outDir', outDir, '--emptyOutDir'], {
     VITE_API_BASE: `http://127.0.0.1:${demoPort}`,
   });
-  await run('npx', [
-    'vite',
-    'build',
-    '--config',
-    'bench/bare/vite.config.ts',
-    '--outDir',
-    `${outDir}/bare`,
-    '--emptyOutDir',
-  ]);
+  for (const [page, folder] of [
+    ['index', 'bare'],
+    ['notice', 'bare-notice'],
+  ] as const)
+    await run(
+      'npx',
+      [
+        'vite',
+        'build',
+        '--config',
+        'bench/bare/vite.config.ts',
+        '--outDir',
+        `${outDir}/${folder}`,
+        '--emptyOutDir',
+      ],
+      { BARE_PAGE: page },
+    );
   const servers = [
     start('npx tsx demo-server/main.ts', { DEMO_PORT: String(demoPort) }),
     start(

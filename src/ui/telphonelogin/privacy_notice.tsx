@@ -1,4 +1,4 @@
-import { openAgreement } from '@/custom/agreement/open_agreement';
+import type { Agreement } from '@/custom/agreement/open_agreement';
 import { RoundButton } from '../../custom/round_button';
 
 // Numbered here, so each point is one text to draw rather than three.
@@ -15,10 +15,12 @@ const POINTS = [
 export interface PrivacyNoticeProps {
   onAgree: () => void;
   onRefuse: () => void;
+  /** A tap on one of the two agreements named in the text. */
+  onOpenAgreement: (agreement: Agreement) => void;
 }
 
 /** The notice over the whole start screen until the worker agrees. */
-export function PrivacyNotice({ onAgree, onRefuse }: PrivacyNoticeProps) {
+export function PrivacyNotice({ onAgree, onRefuse, onOpenAgreement }: PrivacyNoticeProps) {
   return (
     <div
       className="privacy-overlay"
@@ -32,11 +34,11 @@ export function PrivacyNotice({ onAgree, onRefuse }: PrivacyNoticeProps) {
         <div className="privacy-text">
           <p>
             感谢您对Marlix的信任！我们根据最新的监管要求更新了
-            <button type="button" className="login-link" onClick={() => void openAgreement('user')}>
+            <button type="button" className="login-link" onClick={() => onOpenAgreement('user')}>
               {'<<用户协议>>'}
             </button>
             和
-            <button type="button" className="login-link" onClick={() => void openAgreement('privacy')}>
+            <button type="button" className="login-link" onClick={() => onOpenAgreement('privacy')}>
               {'<<隐私协议>>'}
             </button>
             特向您说明如下：

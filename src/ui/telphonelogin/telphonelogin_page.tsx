@@ -65,7 +65,11 @@ export function TelphoneLoginPage() {
         </div>
       </div>
       {!c.isAgreePrivacy && (
-        <PrivacyNotice onAgree={() => c.agreePrivacy(true)} onRefuse={() => c.refusePrivacy()} />
+        <PrivacyNotice
+          onAgree={() => c.agreePrivacy(true)}
+          onRefuse={() => c.refusePrivacy()}
+          onOpenAgreement={(agreement) => void openAgreement(agreement)}
+        />
       )}
     </>
   );
