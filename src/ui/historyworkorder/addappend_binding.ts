@@ -4,6 +4,6 @@ import { AddAppendController } from './addappend_controller';
 
 export class AddAppendBinding implements RouteBinding<'/AddAppend'> {
   dependencies(route: AppRoute<'/AddAppend'>): void {
-    Get.put(new AddAppendController(route.argument));
+    Get.put(new AddAppendController(route));
   }
 }

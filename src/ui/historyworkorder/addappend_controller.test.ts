@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/navigator';
+import { ServiceApi } from '@/net/api';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { withDemoServer } from '@/test_kit/net_client';
-import { renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { blankRoutes, openRoute, renderRoutes, resetRoutes, topRoute } from '@/test_kit/routes';
 import { AddAppendController } from './addappend_controller';
 
 const demo = withDemoServer();
@@ -13,7 +15,12 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   renderRoutes();
   await demo.signIn();
-  controller = new AddAppendController(TASK);
+  // Opened over the order detail, as the detail's "添加附件" does.
+  Nav.configure(blankRoutes(['/workorderdetail', '/AddAppend']));
+  await openRoute('/workorderdetail');
+  void Nav.toNamed('/AddAppend', TASK);
+  await vi.waitFor(() => expect(Nav.currentName).toBe('/AddAppend'));
+  controller = new AddAppendController(topRoute('/AddAppend'));
 });
 afterEach(() => {
   controller.onClose();
@@ -34,7 +41,6 @@ const attachRequests = () =>
 
 describe('adding an attachment', () => {
   it('uploads the picked photo, then attaches its media id to the order and closes', async () => {
-    const back = vi.spyOn(Nav, 'back');
     await addPhoto();
     expect(controller.imagePaths).toEqual(['/DCIM/IMG_0042.jpg']);
     const [mediaId] = controller.mediaIds;
@@ -47,7 +53,19 @@ describe('adding an attachment', () => {
       ],
     ]);
     expect(demo.toasts).toEqual(['附件提交成功']);
-    expect(back).toHaveBeenCalledOnce();
+    expect(Nav.currentName).toBe('/workorderdetail');
+  });
+
+  it('leaves the order detail open when Back closed the screen while the attachment was on its way', async () => {
+    await addPhoto();
+    const held = heldAnswer<Awaited<ReturnType<typeof ServiceApi.addAppend>>>();
+    vi.spyOn(ServiceApi, 'addAppend').mockReturnValue(held.promise);
+    const submitting = controller.submitAttachment();
+    act(() => Nav.back());
+    held.resolve({ errcode: 0, errmsg: '' });
+    await act(() => submitting);
+    expect(demo.toasts).toEqual(['附件提交成功']);
+    expect(Nav.currentName).toBe('/workorderdetail');
   });
 
   it('says 没有选择附件 and sends nothing without a photo, also after its removal', async () => {
@@ -63,7 +81,6 @@ describe('adding an attachment', () => {
   });
 
   it('toasts a refused attachment in full and keeps the photo for another try', async () => {
-    const back = vi.spyOn(Nav, 'back');
     await addPhoto();
     demo.server.control.script({
       path: '/zudispatch/UploadPhotos',
@@ -72,10 +89,10 @@ describe('adding an attachment', () => {
     await controller.submitAttachment();
     expect(demo.toasts).toEqual(['NetError{errCode: 5, errMsg: 工单已关闭, data:null}']);
     expect(controller.mediaIds).toHaveLength(1);
-    expect(back).not.toHaveBeenCalled();
+    expect(Nav.currentName).toBe('/AddAppend');
     await controller.submitAttachment();
     expect(attachRequests()).toHaveLength(2);
-    expect(back).toHaveBeenCalledOnce();
+    expect(Nav.currentName).toBe('/workorderdetail');
   });
 
   it('toasts a failed upload in full and holds no photo', async () => {

@@ -2,6 +2,7 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { PhotoList } from '@/custom/photo/photo_list';
 import { ServiceApi } from '@/net/api';
+import type { AppRoute } from '@/routes/route_map';
 import { ActionGate } from '@/utils/action_gate';
 import { toastErrorText } from '@/utils/failure_toast';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -16,9 +17,11 @@ export class AddAppendController extends Controller {
     printChanges: false,
   });
   private readonly gate = new ActionGate();
+  private readonly taskId: string;
 
-  constructor(private readonly taskId: string) {
+  constructor(private readonly route: AppRoute<'/AddAppend'>) {
     super();
+    this.taskId = route.argument;
   }
 
   /** The local path of each uploaded photo, as the picker gave it. */
@@ -55,7 +58,8 @@ export class AddAppendController extends Controller {
         return;
       }
       ToastUtils.showToast('附件提交成功');
-      Nav.back();
+      // This screen only: the phone's Back may have closed it while the request ran.
+      Nav.close(this.route);
     });
   }
 
