@@ -40,8 +40,9 @@ export const RecordCard = memo(function RecordCard({ title, rows, onTap }: Recor
   const content = (
     <>
       <CardHead title={title} />
-      {rows.map((row) => (
-        <div className="record-card-row" key={row.label}>
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat (a statistics card's names do), places never
+        <div className="record-card-row" key={index}>
           {labelOf(row.label)}
           <span
             className={row.lines > 1 ? 'record-card-value record-card-wrapped' : 'record-card-value'}
