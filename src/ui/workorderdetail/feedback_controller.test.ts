@@ -126,6 +126,47 @@ describe('FeedBackController', () => {
     }
   });
 
+  describe('a recording without its media id when the report is sent', () => {
+    let audioUpload: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      audioUpload = vi.spyOn(ServiceApi, 'uploadAudio');
+    });
+
+    it.each([
+      [
+        'one whose upload failed is sent again first',
+        async (form: FeedBackController) => {
+          audioUpload.mockRejectedValueOnce(new NetError(1005, '网络异常'));
+          await form.voice.toggle();
+          await form.voice.toggle();
+        },
+      ],
+      ['one still running is stopped and uploaded first', (form: FeedBackController) => form.voice.toggle()],
+    ])('%s', async (_, record) => {
+      audioUpload.mockResolvedValue({ data: { mediaid: 'A7' } });
+      const { form, closed } = await openForm();
+      form.chooseState(1);
+      await record(form);
+      await form.submit();
+      expect(await closed).toBe('fresh');
+      expect(feedback.mock.calls[0]?.[9]).toBe('A7');
+    });
+
+    it('is not left out: a failed upload keeps the form, with the recording, and sends nothing', async () => {
+      audioUpload.mockRejectedValue(new NetError(1005, '网络异常'));
+      const { form } = await openForm();
+      form.chooseState(1);
+      await form.voice.toggle();
+      await form.voice.toggle();
+      const path = form.voice.audioPath;
+      await form.submit();
+      expect(feedback).not.toHaveBeenCalled();
+      expect(Nav.currentName).toBe('/feedback');
+      expect([form.voice.audioPath, toastTexts().at(-1)]).toEqual([path, '网络异常']);
+      expect(path).not.toBe('');
+    });
+  });
+
   it('asks for the microphone when it opens', async () => {
     const device = fakePlatform();
     setPlatform(device);

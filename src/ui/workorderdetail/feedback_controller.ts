@@ -155,6 +155,8 @@ export class FeedBackController extends Controller {
       const temperature = this.temperatureController.text.trim();
       const problem = temperatureProblem(temperature);
       if (problem) return ToastUtils.showToast(problem);
+      // The report never goes out without a recording that the form shows.
+      if (!(await this.voice.settle())) return;
       try {
         const answer = await ServiceApi.doFeedback(
           this.hungUpParam.taskid,

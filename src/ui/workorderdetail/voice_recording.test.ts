@@ -60,6 +60,14 @@ describe('VoiceRecording', () => {
     expect(toastTexts().at(-1)).toBe('网络异常');
   });
 
+  it('a recorder that fails to stop leaves nothing to play, send or upload', async () => {
+    vi.spyOn(device.audioRecorder, 'stop').mockRejectedValueOnce(new Error('busy'));
+    await recordFor(2);
+    expect([voice.audioPath, voice.audioMedia, voice.isRecording]).toEqual(['', '', false]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(await voice.settle()).toBe(true);
+  });
+
   it.each([
     ['refused microphone', false, null, '没有获得麦克风权限'],
     ['recorder that cannot start', true, new Error('busy'), '录音启动失败'],

@@ -97,6 +97,20 @@ export class VoiceRecording {
     this.counter.clear();
   }
 
+  /**
+   * Before the report goes out: a running recording is stopped and uploaded, and one whose upload
+   * failed is uploaded again. True once every recording shown has its media id.
+   */
+  async settle(): Promise<boolean> {
+    if (this.isRecording) {
+      this.counter.cancel();
+      await this.stopRecorder();
+    } else if (this.audioPath !== '' && this.audioMedia === '') {
+      await this.upload(this.audioPath);
+    }
+    return this.audioPath === '' || this.audioMedia !== '';
+  }
+
   /** The form closes: playback stops and a running recording is dropped, not uploaded. */
   close(): void {
     this.player.stop();
@@ -126,11 +140,17 @@ export class VoiceRecording {
       console.log('录音停止失败:', String(error));
       return null;
     });
+    const path = this.audioPath;
+    // Without a file there is nothing to play or send.
+    if (!recorded && path !== '') this.audioPath = '';
     this.changed();
-    if (!recorded || recorded.path !== this.audioPath) return;
+    if (recorded?.path === path) await this.upload(path);
+  }
+
+  private async upload(path: string): Promise<void> {
     try {
-      const id = mediaIdOf(await ServiceApi.uploadAudio(recorded.path));
-      if (recorded.path !== this.audioPath) return;
+      const id = mediaIdOf(await ServiceApi.uploadAudio(path));
+      if (path !== this.audioPath) return;
       this.audioMedia = id;
       console.log(`audioMedia:${id}`);
       ToastUtils.showToast('录音上传成功');
