@@ -231,14 +231,22 @@ test.describe('the repair report', () => {
     await expect(feedbackForm(page).getByRole('button', { name: '录制视频' })).toBeVisible();
   });
 
-  test('a refused video upload shows the whole error and attaches nothing', async ({ page, demo }) => {
+  test('a refused video upload shows the whole error; the video stays and goes up with the report', async ({
+    page,
+    demo,
+  }) => {
     await openFeedbackFromList(page, demo);
     await demo.script({ path: UPLOAD, refuse: { code: 3, message: '存储已满' } });
     await recordVideo(page);
     await expect(toast(page, 'NetError{errCode: 3, errMsg: 存储已满, data:null}')).toBeVisible();
     await videoScreen(page).locator('button', { hasText: '返回' }).click();
-    await expect(feedbackForm(page).getByRole('button', { name: '录制视频' })).toBeVisible();
-    await expect(feedbackForm(page).getByTestId('video-tile')).toHaveCount(0);
+    await expect(feedbackForm(page).getByTestId('video-tile')).toBeVisible();
+    await chooseState(page, '维修完成');
+    await tap(page, '提交');
+    await expect(toast(page, '提交成功')).toBeVisible();
+    expect(await uploads(demo)).toHaveLength(2);
+    const [sent] = await demo.requests(FEEDBACK);
+    expect((sent!.body as Record<string, string>).video).toMatch(/^M\d+$/);
   });
 
   test('a full report sends every value in its key order, and the list reloads', async ({ page, demo }) => {

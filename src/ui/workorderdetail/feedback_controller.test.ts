@@ -96,10 +96,14 @@ describe('FeedBackController', () => {
 
   it.each([
     ['an uploaded video', new VedioResult('M5', { path: '/tmp/video-1.mp4' }), ['/tmp/video-1.mp4', 'M5']],
-    ['a video whose upload failed', new VedioResult('', { path: '/tmp/video-1.mp4' }), ['', '']],
+    [
+      'a video whose upload failed',
+      new VedioResult('', { path: '/tmp/video-1.mp4' }),
+      ['/tmp/video-1.mp4', ''],
+    ],
     ['no video', new VedioResult(), ['', '']],
     ['the back arrow', undefined, ['', '']],
-  ])('attaches %s only with its media id', async (_, result, attached) => {
+  ])('attaches %s when a file comes back', async (_, result, attached) => {
     const { form } = await openForm();
     const adding = form.addVideo();
     await vi.waitFor(() => expect(Nav.currentName).toBe('/takevedio'));
@@ -108,6 +112,27 @@ describe('FeedBackController', () => {
     await adding;
     expect([form.videoPath, form.videoMedia]).toEqual(attached);
     if (attached[0]) await vi.waitFor(() => expect(form.thumbnailUrl).toMatch(/^blob:/));
+  });
+
+  it('uploads a video that came back without its id before the report, and sends nothing while that fails', async () => {
+    const videoUpload = vi
+      .spyOn(ServiceApi, 'uploadVideo')
+      .mockRejectedValueOnce(new NetError(3, '存储已满'))
+      .mockResolvedValue({ data: { mediaid: 'V2' } });
+    const { form, closed } = await openForm();
+    form.chooseState(1);
+    const adding = form.addVideo();
+    await vi.waitFor(() => expect(Nav.currentName).toBe('/takevedio'));
+    Nav.close(topRoute('/takevedio'), new VedioResult('', { path: '/tmp/video-1.mp4' }));
+    await adding;
+    await form.submit();
+    expect(feedback).not.toHaveBeenCalled();
+    expect(toastTexts().at(-1)).toBe('NetError{errCode: 3, errMsg: 存储已满, data:null}');
+    expect([Nav.currentName, form.videoPath]).toEqual(['/feedback', '/tmp/video-1.mp4']);
+    await form.submit();
+    expect(videoUpload).toHaveBeenLastCalledWith('/tmp/video-1.mp4');
+    expect(feedback.mock.calls[0]?.[10]).toBe('V2');
+    expect(await closed).toBe('fresh');
   });
 
   it('takes a signature from its page; the back arrow keeps the earlier one', async () => {

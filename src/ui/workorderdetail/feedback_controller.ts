@@ -5,11 +5,12 @@ import { PhotoList } from '../../custom/photo/photo_list';
 import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
 import type { RepaireTypeEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
+import { mediaIdOf } from '../../net/upload';
 import { platform } from '../../platform/platform';
 import type { AppRoute } from '../../routes/route_map';
 import type { HungUpParam, VedioResult } from '../../routes/route_params';
 import { ActionGate } from '../../utils/action_gate';
-import { toastFailure } from '../../utils/failure_toast';
+import { toastErrorText, toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
 import { COMPLETION_STATES, photosText, temperatureProblem } from './feedback_form';
 import { VoiceRecording } from './voice_recording';
@@ -123,8 +124,8 @@ export class FeedBackController extends Controller {
   addVideo(): Promise<void> {
     return this.gate.run(async () => {
       const result: VedioResult | undefined = await Nav.toNamed('/takevedio');
-      // Only an uploaded video is attached: without its id the report could not carry it.
-      if (!result?.videoFile || result.videoMedia === '') return;
+      // A video whose upload failed is kept too: the report uploads it again before it goes out.
+      if (!result?.videoFile) return;
       this.videoPath = result.videoFile.path;
       this.videoMedia = result.videoMedia;
       this.update();
@@ -155,8 +156,8 @@ export class FeedBackController extends Controller {
       const temperature = this.temperatureController.text.trim();
       const problem = temperatureProblem(temperature);
       if (problem) return ToastUtils.showToast(problem);
-      // The report never goes out without a recording that the form shows.
-      if (!(await this.voice.settle())) return;
+      // The report never goes out without a recording or a video that the form shows.
+      if (!(await this.voice.settle()) || !(await this.settleVideo())) return;
       try {
         const answer = await ServiceApi.doFeedback(
           this.hungUpParam.taskid,
@@ -178,6 +179,22 @@ export class FeedBackController extends Controller {
       ToastUtils.showToast('提交成功');
       Nav.close(this.route, this.hungUpParam.resultAfterSave());
     });
+  }
+
+  /** A video without its media id is uploaded now; false when that fails (the error is shown). */
+  private async settleVideo(): Promise<boolean> {
+    const path = this.videoPath;
+    if (path === '' || this.videoMedia !== '') return true;
+    try {
+      const id = mediaIdOf(await ServiceApi.uploadVideo(path));
+      if (path !== this.videoPath) return true;
+      this.videoMedia = id;
+      ToastUtils.showToast('视频上传成功');
+      return true;
+    } catch (error) {
+      toastErrorText(error);
+      return false;
+    }
   }
 
   /** A new type drops the sub-item chosen for the old one, so the two always belong together. */
