@@ -91,7 +91,9 @@ test.describe('opening the order detail', () => {
     }
   });
 
-  test('a suspended order shows its hang-up card; the phone icons dial their own rows', async ({ page }) => {
+  test('a suspended order shows its hang-up card, a long account whole; the phone icons dial their own rows', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const dialed: string[] = [];
       Object.assign(window, { __dialed: dialed });
@@ -102,7 +104,11 @@ test.describe('opening the order detail', () => {
       };
     });
     await rewriteAnswers(page, '/zudispatch/GetTaskInfo', (answer) => {
-      Object.assign(answer.data as object, { PhoneNum: '13900000001', callerid: '13900000002' });
+      Object.assign(answer.data as object, {
+        PhoneNum: '13900000001',
+        callerid: '13900000002',
+        Hangupremark: `已电话联系，约定改日上门。${'住户不在家，楼道阀门锈死需带工具。'.repeat(8)}最后一句`,
+      });
     });
     await signInAs(page, WORKER);
     await card(page, '挂起工单').click();
@@ -115,6 +121,10 @@ test.describe('opening the order detail', () => {
     const hangUp = detail(page).getByRole('region', { name: '挂起详情' });
     await expect(hangUp).toContainText('当次不能完成维修');
     await expect(hangUp).toContainText('已电话联系，约定改日上门');
+    // The account is read in full: the card grows with it rather than cutting it off.
+    await hangUp.getByText(/最后一句$/).scrollIntoViewIfNeeded();
+    expect(await hangUp.evaluate((card) => card.scrollHeight - card.clientHeight)).toBeLessThanOrEqual(0);
+    await page.screenshot({ path: 'test-results/screens/hang_up_card.png' });
     await detail(page).getByRole('button', { name: '拨打报修电话' }).click();
     await detail(page).getByRole('button', { name: '拨打联系电话' }).click();
     await expect

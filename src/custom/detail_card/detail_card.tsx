@@ -16,15 +16,15 @@ export function DetailHeader({ number }: { number: string }) {
 export function DetailCard({
   title,
   children,
-  height,
+  minHeight,
 }: {
   title: string;
   children: ReactNode;
-  /** A fixed height; the card grows with its rows when none is given. */
-  height?: number;
+  /** The card is at least this high; it always grows with its rows, so no text is cut off. */
+  minHeight?: number;
 }) {
   return (
-    <section className="detail-card" style={{ height }} aria-label={title}>
+    <section className="detail-card" style={{ minHeight }} aria-label={title}>
       <h2 className="detail-card-title">
         <InfoIcon />
         {title}

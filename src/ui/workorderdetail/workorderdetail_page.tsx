@@ -106,7 +106,7 @@ export function WorkOrderDetailPage() {
           <DetailRow label="语音描述" />
         </DetailCard>
         {order.hangupflag === '1' && (
-          <DetailCard title="挂起详情" height={255}>
+          <DetailCard title="挂起详情" minHeight={255}>
             <Rows rows={HANG_UP_ROWS} order={order} />
           </DetailCard>
         )}
