@@ -60,6 +60,14 @@ describe('VoiceRecording', () => {
     expect(toastTexts().at(-1)).toBe('网络异常');
   });
 
+  it('a recording that starts only after the form has closed is stopped at once', async () => {
+    const tapped = voice.toggle();
+    voice.close();
+    await tapped;
+    expect(device.audioRecorder.isRecording).toBe(false);
+    expect([voice.isRecording, voice.counter.isCounting]).toEqual([false, false]);
+  });
+
   it('a recorder that fails to stop leaves nothing to play, send or upload', async () => {
     vi.spyOn(device.audioRecorder, 'stop').mockRejectedValueOnce(new Error('busy'));
     await recordFor(2);

@@ -29,6 +29,7 @@ export class VoiceRecording {
   private permitted = false;
   /** Between the tap and the recorder's answer, a second tap does nothing. */
   private starting = false;
+  private closed = false;
 
   constructor(private readonly changed: () => void) {
     this.counter.onLimit = () => {
@@ -113,6 +114,7 @@ export class VoiceRecording {
 
   /** The form closes: playback stops and a running recording is dropped, not uploaded. */
   close(): void {
+    this.closed = true;
     this.player.stop();
     if (this.isRecording) this.discardRunning();
   }
@@ -124,6 +126,11 @@ export class VoiceRecording {
     } catch (error) {
       console.log('录音启动失败:', String(error));
       return ToastUtils.showToast(this.permitted ? '录音启动失败' : '没有获得麦克风权限');
+    }
+    // The form went away while the microphone was starting: it must not go on listening.
+    if (this.closed) {
+      void this.recorder.stop().catch(() => null);
+      return;
     }
     // The earlier recording is replaced: its id must not go out with this one's failed upload.
     this.audioPath = path;
