@@ -17,6 +17,8 @@ import { VoiceRecording } from './voice_recording';
 
 export const PHOTO_LIMIT = 10;
 const THUMBNAIL = { maxWidth: 100, maxHeight: 100, timeMs: 0, quality: 25 };
+/** The form's sheets have lower buttons than the dispatch sheets. */
+const SHEET_BUTTON_HEIGHT = 40;
 
 /** "/feedback": the repair report, its media uploaded one by one, then sent as one request. */
 export class FeedBackController extends Controller {
@@ -81,6 +83,7 @@ export class FeedBackController extends Controller {
         title: '维修类型',
         rows: names,
         maxLines: 1,
+        buttonHeight: SHEET_BUTTON_HEIGHT,
         selectedIndex: () => this.repaireTypeValue,
         onSelect: (index) => {
           this.repaireTypeValue = index;
@@ -101,6 +104,7 @@ export class FeedBackController extends Controller {
         title: '维修子项',
         rows: items,
         maxLines: 3,
+        buttonHeight: SHEET_BUTTON_HEIGHT,
         selectedIndex: () => this.repaireItemValue,
         onSelect: (index) => {
           this.repaireItemValue = index;
