@@ -49,16 +49,22 @@ async function choose(form: FeedBackController, open: () => Promise<void>, title
 
 describe('FeedBackController', () => {
   it.each([
-    ['1', 'fresh'],
-    ['', 'commit_success'],
-    ['暖气不热', 'commit_success'],
-  ])('opened with return mode "%s", a saved report closes with "%s"', async (mode, result) => {
-    const { form, closed } = await openForm(mode);
-    form.chooseState(1);
-    await form.submit();
-    expect(await closed).toBe(result);
-    expect(toastTexts()).toEqual(['提交成功']);
-  });
+    ['1', 'fresh', { errcode: 0, errmsg: '' }],
+    ['', 'commit_success', { errcode: 0, errmsg: '' }],
+    ['暖气不热', 'commit_success', { errcode: 0, errmsg: '' }],
+    // The HTTP layer has refused every answer whose code, under either key, is not 0.
+    ['1', 'fresh', { code: 0, errmsg: '' }],
+  ])(
+    'opened with return mode "%s", a saved report closes with "%s" (answer %o)',
+    async (mode, result, answer) => {
+      feedback.mockResolvedValue(answer);
+      const { form, closed } = await openForm(mode);
+      form.chooseState(1);
+      await form.submit();
+      expect(await closed).toBe(result);
+      expect(toastTexts()).toEqual(['提交成功']);
+    },
+  );
 
   it('sends the eleven values in order, trimmed, once for a double tap', async () => {
     const { form } = await openForm();

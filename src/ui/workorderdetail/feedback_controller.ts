@@ -162,8 +162,10 @@ export class FeedBackController extends Controller {
       if (problem) return ToastUtils.showToast(problem);
       // The report never goes out without a recording or a video that the form shows.
       if (!(await this.voice.settle()) || !(await this.settleVideo())) return;
+      // A completed call is a success, whichever of "errcode" or "code" carried the 0: the HTTP
+      // layer refuses every other answer, and a saved report left unacknowledged would be sent twice.
       try {
-        const answer = await ServiceApi.doFeedback(
+        await ServiceApi.doFeedback(
           this.hungUpParam.taskid,
           this.stateCode,
           this.exeResultController.text.trim(),
@@ -176,7 +178,6 @@ export class FeedBackController extends Controller {
           this.voice.audioMedia,
           this.videoMedia,
         );
-        if (String(answer.errcode) !== '0') return;
       } catch (error) {
         return toastFailure(error);
       }
