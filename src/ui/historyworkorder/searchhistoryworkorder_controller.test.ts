@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { Get } from '@/core/container';
 import { Nav } from '@/core/navigator';
 import { HistoryWorkerOrderEntity } from '@/data';
 import type { JsonObject } from '@/generated/json/json_value';
 import { ServiceApi } from '@/net/api';
 import { NetError } from '@/net/net_error';
 import { HisWorkOrderParam, SearchHisWorkOrderParam } from '@/routes/route_params';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { toastsWithDurations, toastTexts } from '@/test_kit/toasts';
 import { toasts } from '@/utils/toast_utils';
 import { SearchHistoryWorkOrderController } from './searchhistoryworkorder_controller';
@@ -83,6 +85,18 @@ describe('history search', () => {
     await search((c) => (c.choice.serviceType = '供热维修')).startSearch();
     expect(toastsWithDurations()).toEqual([['查询失败', 2300]]);
     expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it('opens no list when Back closed the search while its answer was on its way', async () => {
+    const held = heldAnswer<HistoryWorkerOrderEntity>();
+    query.mockReturnValue(held.promise);
+    const controller = Get.put(search((c) => (c.choice.serviceType = '供热维修')));
+    const searching = controller.startSearch();
+    Get.delete(SearchHistoryWorkOrderController);
+    held.resolve(ONE_ORDER);
+    await searching;
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([]);
   });
 
   it('asks once for a double tap, and afresh from page 1 for a later tap', async () => {

@@ -33,6 +33,8 @@ export class SearchHistoryWorkOrderController extends Controller {
       toastFailure(error);
       return;
     }
+    // The phone's Back may have closed the search while the answer was on its way.
+    if (this.isClosed) return;
     if (matchCount(firstPage) === 0) {
       ToastUtils.showToast('没有符合条件的数据');
       return;

@@ -11,6 +11,7 @@ import {
 } from '@/data';
 import { ServiceApi } from '@/net/api';
 import { NetError } from '@/net/net_error';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { toastTexts } from '@/test_kit/toasts';
 import { toasts } from '@/utils/toast_utils';
 import type { PlaceWord } from './place_levels';
@@ -26,12 +27,14 @@ const room = (I_RoomID: number | null, C_OwnerName: string | null = '张伟') =>
     C_RoomNum: '1-101',
   });
 
+let screen: { isClosed: boolean };
 let steps: PlaceSteps;
 let open: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   Global.company = 'CUS01';
-  steps = new PlaceSteps();
+  screen = { isClosed: false };
+  steps = new PlaceSteps(screen);
   open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 
@@ -88,6 +91,16 @@ describe('drilling down', () => {
     ]);
     expect(load).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens nothing when Back closed the screen while the answer was on its way', async () => {
+    const held = heldAnswer<CommunityEntity[]>();
+    vi.spyOn(ServiceApi, 'getHotStationToCommunity').mockReturnValue(held.promise);
+    const drilling = steps.drillDown('热站', place('热站', '101'));
+    screen.isClosed = true;
+    held.resolve([new CommunityEntity()]);
+    await drilling;
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

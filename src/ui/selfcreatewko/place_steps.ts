@@ -31,6 +31,9 @@ function newOrder(): TaskInfoIn {
 export class PlaceSteps {
   private readonly gate = new ActionGate();
 
+  /** `screen` is the screen whose rows these are; once it has closed, an answer opens nothing. */
+  constructor(private readonly screen: { readonly isClosed: boolean }) {}
+
   /** A tap on a place's name; a place without an id has nothing below it to ask for. */
   drillDown(level: PlaceWord, place: PlaceRecord): Promise<void> {
     const nodeid = place.iD;
@@ -43,6 +46,8 @@ export class PlaceSteps {
       } catch (error) {
         return toastFailure(error);
       }
+      // The phone's Back may have closed the screen while the answer was on its way.
+      if (this.screen.isClosed) return;
       await showChildPlaces(children, emptyToast);
     });
   }

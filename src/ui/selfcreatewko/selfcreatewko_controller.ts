@@ -40,7 +40,7 @@ export class SelfCreateWkoController extends Controller {
   readonly searchText = new TextFieldModel();
   /** The result card redraws only when an answer is stored, so a level choice alone leaves it. */
   shown: ShownResult = { level: undefined, entries: [] };
-  private readonly steps = new PlaceSteps();
+  private readonly steps = new PlaceSteps(this);
   private readonly queries = new ActionGate();
 
   private get level(): SearchLevel | undefined {

@@ -18,7 +18,7 @@ export type ChildList = readonly PlaceRecord[] | readonly RoomEntity[];
 export class PlaceListController extends Controller {
   readonly title: string;
   readonly rows: RowsLook;
-  private readonly steps = new PlaceSteps();
+  private readonly steps = new PlaceSteps(this);
 
   constructor(
     route: ChildRoute,
