@@ -1,6 +1,9 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { noSheet, sheetRows, sheetTitled, tapMark, tapSheetButton } from '@/test_kit/picker_sheet_driver';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { settle } from '@/test_kit/settle';
 import { toastTexts } from '@/test_kit/toasts';
 import { ServicetypeItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
@@ -195,6 +198,25 @@ describe('the service item', () => {
     await choice.getServiceTypeItems();
     expect(noSheet()).toBe(true);
     expect(toastTexts()).toEqual([toast]);
+  });
+});
+
+describe('a screen closed while its list was on its way', () => {
+  it.each([
+    ['type', () => types, (c: ServiceChoice) => c.getServiceTypesWorkOrder(), ['维修']],
+    ['item', () => items, (c: ServiceChoice) => c.getServiceTypeItems(), ITEMS],
+  ] as const)('opens no %s sheet', async (_, call, open, answer) => {
+    const screen = { isClosed: false };
+    choice = new ServiceChoice(() => changes++, undefined, screen);
+    choice.serviceType = '维修';
+    const held = heldAnswer<unknown>();
+    call().mockReturnValue(held.promise);
+    void open(choice);
+    screen.isClosed = true;
+    held.resolve(answer);
+    await act(settle);
+    expect(noSheet()).toBe(true);
+    expect(toastTexts()).toEqual([]);
   });
 });
 

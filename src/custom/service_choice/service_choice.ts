@@ -29,6 +29,13 @@ export const ORDER_FORM_SHEETS: ServiceSheetLooks = {
   item: { ...CRITERIA_SHEETS.item, indent: 80, buttonHeight: 40 },
 };
 
+/** The screen the rows are on: an answer that comes after it has closed opens no sheet. */
+export interface ChoiceScreen {
+  readonly isClosed: boolean;
+}
+
+const STAYS_OPEN: ChoiceScreen = { isClosed: false };
+
 /** The item names of `serviceType`: those of the last entry for it, none when no entry has it. */
 export function matchServiceTypeItems(
   entries: readonly ServicetypeItemEntity[],
@@ -56,6 +63,7 @@ export class ServiceChoice {
   constructor(
     private readonly onChange: () => void,
     private readonly looks: ServiceSheetLooks = CRITERIA_SHEETS,
+    private readonly screen: ChoiceScreen = STAYS_OPEN,
   ) {}
 
   /** The chosen type, "" while none is. */
@@ -95,6 +103,8 @@ export class ServiceChoice {
     } catch (error) {
       return toastFailure(error, { duration: 2000 });
     }
+    // The phone's Back may have closed the screen while the answer was on its way.
+    if (this.screen.isClosed) return;
     if (names.length === 0) return ToastUtils.showToast(NOTHING_FOUND);
     const result = await showPickerSheet({
       ...this.looks.type,
@@ -128,6 +138,7 @@ export class ServiceChoice {
     } catch (error) {
       return toastFailure(error, { duration: 2000 });
     }
+    if (this.screen.isClosed) return;
     if (entries.length === 0) return ToastUtils.showToast(NOTHING_FOUND);
     const items = matchServiceTypeItems(entries, this.serviceType);
     const result = await showPickerSheet({

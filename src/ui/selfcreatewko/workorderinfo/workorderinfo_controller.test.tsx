@@ -1,12 +1,16 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/constant/global';
+import { Get } from '@/core/container';
 import { Nav } from '@/core/navigator';
 import { pickDateTime } from '@/custom/date_picker/date_picker';
 import { RepairmanEntity, ServicetypeItemEntity, TaskInfoIn, TeamEntity } from '@/data';
 import { ServiceApi } from '@/net/api';
 import { NetError } from '@/net/net_error';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { noSheet, sheetRows, sheetTitled, tapMark, tapSheetButton } from '@/test_kit/picker_sheet_driver';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
+import { settle } from '@/test_kit/settle';
 import { toastTexts } from '@/test_kit/toasts';
 import { WorkOrderInfoController } from './workorderinfo_controller';
 
@@ -304,6 +308,31 @@ describe('the team and worker by grade', () => {
     expect(noSheet()).toBe(true);
     expect(toastTexts()).toEqual([toast]);
   });
+
+  it.each([
+    ['team', () => controller.getServiceGroupList(), 'getServiceGroupList', TEAMS],
+    ['worker', () => controller.getRepairmanList(), 'getRepairmanList', WORKERS],
+    [
+      'service type',
+      () => controller.choice.getServiceTypesWorkOrder(),
+      'getServiceTypesWorkOrder',
+      ['维修'],
+    ],
+  ] as const)(
+    'opens no %s sheet once Back closed the form while the list was on its way',
+    async (_, open, call, rows) => {
+      signIn('1');
+      openForm();
+      Get.put(controller);
+      const held = heldAnswer<never>();
+      vi.mocked(ServiceApi[call]).mockReturnValue(held.promise);
+      void open();
+      Get.delete(WorkOrderInfoController);
+      held.resolve(rows as never);
+      await act(settle);
+      expect(noSheet()).toBe(true);
+    },
+  );
 
   it('toasts a failed team query and opens nothing', async () => {
     signIn('2');

@@ -25,7 +25,7 @@ const SHEET_LOOK = { height: 480, buttonHeight: 40 } as const;
  * order replaces every screen with a fresh home screen; a refused one keeps every entry.
  */
 export class WorkOrderInfoController extends Controller {
-  readonly choice = new ServiceChoice(() => this.update(), ORDER_FORM_SHEETS);
+  readonly choice = new ServiceChoice(() => this.update(), ORDER_FORM_SHEETS, this);
   startTime = NO_TIME;
   endTime = NO_TIME;
   level: string = URGENCIES[0];
@@ -95,7 +95,8 @@ export class WorkOrderInfoController extends Controller {
 
   private async chooseTeam(): Promise<void> {
     const teams = await teamsToOffer();
-    if (teams === undefined) return;
+    // The phone's Back may have closed the form while the list was on its way.
+    if (teams === undefined || this.isClosed) return;
     const result = await showPickerSheet({
       ...SHEET_LOOK,
       maxLines: 3,
@@ -147,7 +148,7 @@ export class WorkOrderInfoController extends Controller {
 
   private async chooseRepairman(team: string): Promise<void> {
     const workers = await workersToOffer(team);
-    if (workers === undefined) return;
+    if (workers === undefined || this.isClosed) return;
     const result = await showPickerSheet({
       ...SHEET_LOOK,
       maxLines: 1,
