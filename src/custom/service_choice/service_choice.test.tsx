@@ -4,7 +4,8 @@ import { heldAnswer } from '@/test_kit/held_answer';
 import { noSheet, sheetRows, sheetTitled, tapMark, tapSheetButton } from '@/test_kit/picker_sheet_driver';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { settle } from '@/test_kit/settle';
-import { toastTexts } from '@/test_kit/toasts';
+import { toastsWithDurations, toastTexts } from '@/test_kit/toasts';
+import { DEFAULT_TOAST_MS } from '@/utils/toast_utils';
 import { ServicetypeItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { dataFormatError, NetError } from '../../net/net_error';
@@ -109,11 +110,11 @@ describe('the service type', () => {
     expect(changes).toBe(1);
   });
 
-  it('toasts a failed request and changes nothing', async () => {
+  it('toasts a failed request for the usual time and changes nothing', async () => {
     types.mockRejectedValue(new NetError(1005, '网络异常'));
     await choice.getServiceTypesWorkOrder();
     expect(noSheet()).toBe(true);
-    expect(toastTexts()).toEqual(['网络异常']);
+    expect(toastsWithDurations()).toEqual([['网络异常', DEFAULT_TOAST_MS]]);
     expect(choice.serviceType).toBe(NO_SERVICE_TYPE);
   });
 
@@ -197,7 +198,7 @@ describe('the service item', () => {
     items.mockImplementation(answer);
     await choice.getServiceTypeItems();
     expect(noSheet()).toBe(true);
-    expect(toastTexts()).toEqual([toast]);
+    expect(toastsWithDurations()).toEqual([[toast, DEFAULT_TOAST_MS]]);
   });
 });
 

@@ -101,7 +101,7 @@ export class ServiceChoice {
     try {
       names = await ServiceApi.getServiceTypesWorkOrder();
     } catch (error) {
-      return toastFailure(error, { duration: 2000 });
+      return toastFailure(error);
     }
     // The phone's Back may have closed the screen while the answer was on its way.
     if (this.screen.isClosed) return;
@@ -136,7 +136,7 @@ export class ServiceChoice {
     try {
       entries = await ServiceApi.getServiceTypeItems();
     } catch (error) {
-      return toastFailure(error, { duration: 2000 });
+      return toastFailure(error);
     }
     if (this.screen.isClosed) return;
     if (entries.length === 0) return ToastUtils.showToast(NOTHING_FOUND);
