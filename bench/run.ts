@@ -63,7 +63,7 @@ interface StartRuns {
 }
 
 const BARE_URL = `${appUrl}/bare/index.html`;
-const BARE_NOTICE_URL = `${appUrl}/bare-notice/notice.html`;
+const BARE_NOTICE_URL = `${appUrl}/bare-notice/index.html`;
 
 /** Cold starts of the app (fresh and returning) and of both bare pages, interleaved, each round led by the next. */
 async function startScreens(browser: CdpBrowser): Promise<StartRuns> {
