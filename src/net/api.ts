@@ -119,15 +119,18 @@ async function postForMap(...request: Parameters<typeof NetUtils.post>): Promise
   return answer;
 }
 
-/** POST with the values in the path's query text and "{}" as body. */
+/**
+ * POST with the values in the path's query text and "{}" as body. A `background` call is made by
+ * the app itself, not by the worker: no overlay, and no toast of its failures.
+ */
 function postQuery<const P extends readonly string[]>(
   path: string,
   params: P,
   keys: readonly KeySpec<P[number]>[],
-  overlay = true,
+  { background = false } = {},
 ) {
   return (...values: Args<P>): Promise<AnswerMap> =>
-    postForMap({ path, query: pairs(keys, named(params, values)) }, {}, overlay);
+    postForMap({ path, query: pairs(keys, named(params, values)) }, {}, !background, { quiet: background });
 }
 
 /** POST of a JSON object of texts, keys in wire order. */
@@ -396,7 +399,7 @@ export const ServiceApi = {
       ['Latitude', 'latitude'],
       ['Longitude', 'longitude'],
     ],
-    false,
+    { background: true },
   ),
 
   // Account

@@ -155,26 +155,30 @@ export class NetUtils {
 
   /** GET; always under the overlay; completes only with an answer map. */
   static async getPro(path: RequestPath, query?: QueryMap): Promise<AnswerMap> {
-    const answer = await send('get', path, asPairs(query), undefined, DEFAULT_LOADING_TEXT, true);
+    const answer = await send('get', path, asPairs(query), undefined, DEFAULT_LOADING_TEXT, 'refusals');
     if (!isJsonObject(answer)) throw dataFormatError();
     return answer;
   }
 
-  /** POST of a JSON map or a multipart form; the overlay only when asked for. */
+  /**
+   * POST of a JSON map or a multipart form; the overlay only when asked for. A `quiet` call is one
+   * the app makes by itself (the position upload): its failures are not toasted either.
+   */
   static post(
     path: RequestPath,
     body: Readonly<Record<string, JsonValue>> | FormData,
     showLoading: boolean,
-    options: { text?: string } = {},
+    options: { text?: string; quiet?: boolean } = {},
   ): Promise<AnswerMap | JsonValue[]> {
-    return send('post', path, [], body, showLoading ? (options.text ?? DEFAULT_LOADING_TEXT) : null, false);
+    const overlay = showLoading ? (options.text ?? DEFAULT_LOADING_TEXT) : null;
+    return send('post', path, [], body, overlay, options.quiet ? 'none' : 'failures');
   }
 
-  /** Turns a client failure into a NetError, toasts its message and prints the failure. */
-  static getError(error: unknown): NetError {
+  /** Turns a client failure into a NetError, toasts its message (unless `quiet`) and prints the failure. */
+  static getError(error: unknown, quiet = false): NetError {
     const failure = error as AxiosError;
     const netError = new NetError(...classify(failure));
-    ToastUtils.showToast(netError.errMsg);
+    if (!quiet) ToastUtils.showToast(netError.errMsg);
     printDiagnostic(`failure: ${failure?.message ?? String(error)} ${failure?.config?.url ?? ''}`);
     const body = failure?.response?.data;
     printDiagnostic(
@@ -227,13 +231,16 @@ function classify(failure: AxiosError): [number, string] {
   return [OTHER_FAILURE, '未知错误'];
 }
 
+/** What a call toasts of its failures: a GET the server's refusals too, a POST only client failures. */
+type Toasted = 'refusals' | 'failures' | 'none';
+
 async function send(
   method: 'get' | 'post',
   target: RequestPath,
   query: QueryPairs,
   body: unknown,
   overlayText: string | null,
-  toastRefusal: boolean,
+  toasted: Toasted,
 ): Promise<AnswerMap | JsonValue[]> {
   const client = NetUtils.client ?? (await clientReady);
   const { path, query: pathQuery } = typeof target === 'string' ? { path: target, query: [] } : target;
@@ -256,11 +263,11 @@ async function send(
   } catch (error) {
     printDiagnostic(`request failed: ${(error as Error)?.message ?? String(error)}`);
     if (overlayText !== null) LoadingDialog.hideLoading();
-    throw error instanceof NetError ? error : NetUtils.getError(error);
+    throw error instanceof NetError ? error : NetUtils.getError(error, toasted === 'none');
   }
   printResponse(response);
   if (overlayText !== null) LoadingDialog.hideLoading();
-  return handleAnswer(response, toastRefusal);
+  return handleAnswer(response, toasted === 'refusals');
 }
 
 async function handleAnswer(

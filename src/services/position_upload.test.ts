@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '../constant/global';
 import { ServiceApi } from '../net/api';
 import { NetError } from '../net/net_error';
-import { POSITION_UPLOAD_MS, startPositionUpload } from './position_upload';
+import { BrowserHttp } from '../platform/http/browser';
+import { FakeNetwork, type HeldRequest } from '../platform/http/fake';
+import { withTransport } from '../test_kit/net_client';
+import { POSITION_UPLOAD_MS, startPositionUpload, uploadPosition } from './position_upload';
 
 let upload: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  upload = vi.spyOn(ServiceApi, 'uploadLocation').mockResolvedValue({ errcode: 0 });
 });
 
 afterEach(() => {
@@ -24,6 +25,11 @@ async function minute(): Promise<void> {
 }
 
 describe('the position upload', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    upload = vi.spyOn(ServiceApi, 'uploadLocation').mockResolvedValue({ errcode: 0 });
+  });
+
   it('sends nothing before the first fix, then the latest fix every minute', async () => {
     startPositionUpload();
     await minute();
@@ -64,5 +70,32 @@ describe('the position upload', () => {
     Global.location = { latitude: 1, longitude: 2, address: '' };
     await minute();
     expect(upload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a failed position upload through the HTTP client', () => {
+  let network: FakeNetwork;
+  const client = withTransport(() => {
+    network = new FakeNetwork();
+    return new BrowserHttp(network.adapter);
+  });
+
+  // The worker did not ask for it and can do nothing about it: a dead spot must not toast every minute.
+  it.each<[string, (request: HeldRequest) => void]>([
+    ['no network', (r) => r.fail('ERR_NETWORK')],
+    ['a time-out', (r) => r.fail('ETIMEDOUT')],
+    ['a bad status', (r) => r.answer(502, '')],
+    ['a refusal', (r) => r.answer(200, '{"errcode":1,"errmsg":"未登录"}')],
+    ['an answer that is not JSON', (r) => r.answer(200, '<html></html>')],
+  ])('%s shows the worker nothing and is printed', async (_case, fail) => {
+    const log = vi.mocked(console.log);
+    network.next(fail);
+    Global.location = { latitude: 45.75, longitude: 126.63, address: '' };
+    await uploadPosition();
+    expect(network.sent.map((r) => r.url)).toEqual([
+      expect.stringContaining('/zudispatch/UploadLocation?Latitude=45.75&Longitude=126.63'),
+    ]);
+    expect(client.toasts).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('上传坐标异常:'));
   });
 });
