@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { sheetTitled, tapAboveSheet, tapMark, tapSheetButton } from '@/test_kit/picker_sheet_driver';
 import { renderRoutes, resetRoutes } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
-import { Nav } from '../../core/navigator';
+import { Nav, type RouteModule } from '../../core/navigator';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { dataFormatError, NetError } from '../../net/net_error';
@@ -176,6 +177,32 @@ describe('task tab: the cards', () => {
     controller.openCard([...LEVEL_CARDS, ...WHITE_CARDS].find((c) => c.label === label)!);
     expect(navigate).toHaveBeenCalledWith(route, new WorkOrderParam(label, '供暖'));
   });
+
+  it.each(['一般工单', '自建工单'])(
+    '"%s" opens its screen once for a double tap while its code loads',
+    async (label) => {
+      const code = heldAnswer<RouteModule>();
+      const route = label === '自建工单' ? '/selfcreatewko' : '/workordertype4';
+      Nav.configure(
+        [
+          { name: '/home', load: () => ({ page: () => null }) },
+          { name: route, load: () => code.promise },
+        ],
+        onRouteChanged,
+      );
+      const tapped = [...LEVEL_CARDS, ...WHITE_CARDS].find((c) => c.label === label)!;
+      controller.openCard(tapped);
+      controller.openCard(tapped);
+      code.resolve({ page: () => null });
+      await Nav.settled();
+      expect(Nav.entries.map((e) => e.name)).toEqual(['/home', route]);
+      // Once it is on top the card is free again, for the next visit.
+      act(() => Nav.back());
+      controller.openCard(tapped);
+      await Nav.settled();
+      expect(Nav.entries.map((e) => e.name)).toEqual(['/home', route]);
+    },
+  );
 
   it('opens the self-created-order search without an argument', () => {
     const navigate = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);

@@ -6,8 +6,10 @@ import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
 import { StatItemsEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
 import { WorkOrderParam } from '../../routes/route_params';
+import { ActionGate } from '../../utils/action_gate';
 import { toastFailure } from '../../utils/failure_toast';
 import { browserFrames } from '../../utils/frames';
+import { openOnTop } from '../../utils/open_on_top';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CARD_ROUTES, type TaskCard } from './task_cards';
 
@@ -21,6 +23,8 @@ export class WorkOrderController extends Controller implements TaskTabCounters, 
   keyWordValue = 0;
   serviceTypes: string[] = [];
   statItems = new StatItemsEntity();
+  /** A card's screen opens once however often it is tapped before it is on top. */
+  private readonly cards = new ActionGate();
 
   /** Each showing of the tab loads the service types again; the root view reloads counters through `Global.woc`. */
   onTabShown(): void {
@@ -95,8 +99,11 @@ export class WorkOrderController extends Controller implements TaskTabCounters, 
 
   /** A card: its order list for the chosen type, or the self-created-order search. */
   openCard(card: TaskCard): void {
-    if (card.route === '/selfcreatewko') void Nav.toNamed(card.route);
-    else void Nav.toNamed(card.route, new WorkOrderParam(card.label, this.keyWord));
+    void openOnTop(this.cards, () =>
+      card.route === '/selfcreatewko'
+        ? Nav.toNamed(card.route)
+        : Nav.toNamed(card.route, new WorkOrderParam(card.label, this.keyWord)),
+    );
   }
 
   private setKeyWord(name: string): void {
