@@ -191,6 +191,44 @@ test.describe('finding a place', () => {
     await expect(rows(search(page))).toHaveText([/A座\s*2\s*10\s*建单/]);
   });
 
+  test("a building's long name and huge counts stay inside their own columns", async ({ page, context }) => {
+    await page.route(
+      (url) => url.pathname === '/corvane/card/BuShuLevel',
+      (route) =>
+        route.fulfill({
+          json: {
+            errcode: 0,
+            errmsg: '',
+            data: [
+              {
+                Level: '大楼',
+                ID: '1',
+                Name: '春晖花园东区第三期高层住宅楼A座（含地下车库与商业裙楼）综合楼',
+                I_StopCount: '123456789',
+                I_AccountCount: 99999999,
+              },
+            ],
+          },
+        }),
+    );
+    await openSearch(page, context);
+    await searchFor(page, '大楼', '综合楼');
+    const building = rows(search(page)).first();
+    const boxes = await Promise.all(
+      ['.place-name', '.place-count >> nth=0', '.place-count >> nth=1', '.place-order'].map(
+        async (cell) =>
+          await building.locator(cell).evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const box = range.getBoundingClientRect();
+            return { left: box.left, right: box.right };
+          }),
+      ),
+    );
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.left).toBeGreaterThanOrEqual(boxes[i - 1]!.right);
+    await expect(building.locator('.place-count')).toHaveText(['123456789', '99999999']);
+  });
+
   test('a long answer scrolls with the page, drawn only near the screen, down to its last room', async ({
     page,
     context,
