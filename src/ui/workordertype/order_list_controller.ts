@@ -13,9 +13,6 @@ import { ToastUtils } from '../../utils/toast_utils';
 import type { OrderAction } from './order_buttons';
 import type { OrderLoad } from './order_kinds';
 
-/** How a card's detail was opened: by tapping the card or by its "查看" button. */
-type DetailOpener = 'card' | 'view';
-
 /**
  * What the two order lists share: loading their kind, the order actions with their reloads, the
  * screens a card opens and the dispatch chain. Only one action or dispatch runs at a time.
@@ -34,8 +31,6 @@ export abstract class OrderListController extends Controller {
 
   /** The kinds this screen serves, by label. */
   protected abstract readonly kinds: Readonly<Record<string, OrderLoad>>;
-  /** Whether a detail opened by tapping the card reloads on "fresh" ("查看" always does). */
-  protected abstract readonly cardDetailReloads: boolean;
   /** The orders the cards show and their buttons index. */
   abstract get shownList(): readonly TaskListEntity[];
 
@@ -115,15 +110,16 @@ export abstract class OrderListController extends Controller {
       case 'feedback':
         return this.openForm(order, '/feedback');
       case 'view':
-        return this.openDetail(order, 'view');
+        return this.openDetail(order);
     }
   }
 
-  async openDetail(order: TaskListEntity, opener: DetailOpener): Promise<void> {
+  /** The card's tap or its "查看": an order acted on in its detail comes back with its new buttons. */
+  async openDetail(order: TaskListEntity): Promise<void> {
     if (!order.taskid || !order.ctaskid) return;
     const param = new TaskDetailParam(order.taskid, order.ctaskid, this.param);
     const result = await openOnTop(this.gate, () => Nav.toNamed('/workorderdetail', param));
-    if (result === FRESH && (opener === 'view' || this.cardDetailReloads)) await this.freshWorkOrderList();
+    if (result === FRESH) await this.freshWorkOrderList();
   }
 
   /** Opens the suspend ("/hungup") or feedback ("/feedback") form of an order. */

@@ -47,10 +47,7 @@ function OrderList({
 }) {
   const orders = controller.shownList;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const openDetail = useCallback(
-    (order: TaskListEntity) => void controller.openDetail(order, 'card'),
-    [controller],
-  );
+  const openDetail = useCallback((order: TaskListEntity) => void controller.openDetail(order), [controller]);
   const tapButton = useCallback(
     (order: TaskListEntity, action: OrderAction) => void controller.tapButton(order, action),
     [controller],

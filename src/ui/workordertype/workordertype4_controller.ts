@@ -8,7 +8,6 @@ export class WorkOrderType4Controller extends OrderListController {
   showWorkOrderList: TaskListEntity[] = [];
   tabIndex = 0;
   protected readonly kinds = LEVEL_KINDS;
-  protected readonly cardDetailReloads = true;
 
   get shownList(): readonly TaskListEntity[] {
     return this.showWorkOrderList;

@@ -262,7 +262,7 @@ describe('order lists: actions', () => {
     const controller = await opened(WorkOrderTypeController, '挂起工单');
     for (const action of ['accept', 'feedback', 'view'] as const)
       await controller.tapButton(order(null), action);
-    await controller.openDetail(order(null), 'card');
+    await controller.openDetail(order(null));
     expect(accept).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -277,14 +277,14 @@ describe('order lists: screens opened from a card', () => {
     const navigate = vi.spyOn(Nav, 'toNamed').mockReturnValue(new Promise(() => {}));
     const controller = await opened(WorkOrderType4Controller, '一般工单');
     const accepting = controller.tapButton(ORDERS[0]!, 'accept');
-    await controller.openDetail(ORDERS[1]!, 'card');
+    await controller.openDetail(ORDERS[1]!);
     await controller.tapButton(ORDERS[1]!, 'view');
     expect(navigate).not.toHaveBeenCalled();
     finish();
     await accepting;
 
-    void controller.openDetail(ORDERS[1]!, 'card');
-    void controller.openDetail(ORDERS[1]!, 'card');
+    void controller.openDetail(ORDERS[1]!);
+    void controller.openDetail(ORDERS[1]!);
     await settle();
     // A later opening marks the end: the double tap opened one detail.
     void controller.tapButton(ORDERS[2]!, 'view');
@@ -295,29 +295,31 @@ describe('order lists: screens opened from a card', () => {
     ]);
   });
 
+  // An order grabbed or accepted in its detail must not stay on the list with its old buttons.
   it.each([
-    ['type', 'card', false],
-    ['type', 'view', true],
-    ['type4', 'card', true],
-    ['type4', 'view', true],
-  ] as const)('on %s a detail opened by %s reloads on "fresh": %s', async (screen, opener, reloads) => {
+    ['type', 'card'],
+    ['type', 'view'],
+    ['type4', 'card'],
+    ['type4', 'view'],
+  ] as const)('on %s a detail opened by %s reloads on "fresh"', async (screen, opener) => {
     const navigate = vi.spyOn(Nav, 'toNamed').mockResolvedValue('fresh');
     const controller =
       screen === 'type4'
         ? await opened(WorkOrderType4Controller, '一般工单')
         : await opened(WorkOrderTypeController, '挂起工单');
-    await controller.openDetail(ORDERS[1]!, opener);
+    if (opener === 'card') await controller.openDetail(ORDERS[1]!);
+    else await controller.tapButton(ORDERS[1]!, 'view');
     expect(navigate).toHaveBeenCalledWith(
       '/workorderdetail',
       new TaskDetailParam('2', 'C2', controller.param),
     );
-    expect(taskList).toHaveBeenCalledTimes(reloads ? 2 : 1);
+    expect(taskList).toHaveBeenCalledTimes(2);
   });
 
   it('opens no detail for an order without a number', async () => {
     const navigate = vi.spyOn(Nav, 'toNamed');
     const controller = await opened(WorkOrderTypeController, '挂起工单');
-    await controller.openDetail(order('5', '已派工', null), 'view');
+    await controller.tapButton(order('5', '已派工', null), 'view');
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,6 @@ import { OrderListController } from './order_list_controller';
 /** "/workordertype": the suspended, urged, supervised and to-be-grabbed orders. */
 export class WorkOrderTypeController extends OrderListController {
   protected readonly kinds = FLAG_KINDS;
-  protected readonly cardDetailReloads = false;
 
   get shownList(): readonly TaskListEntity[] {
     return this.workOrderList;
