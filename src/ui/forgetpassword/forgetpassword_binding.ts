@@ -1,9 +1,9 @@
 import { Get } from '../../core/container';
-import type { Binding } from '../../core/navigator';
+import type { AppRoute, RouteBinding } from '../../routes/route_map';
 import { ForgetPasswordController } from './forgetpassword_controller';
 
-export class ForgetPasswordBinding implements Binding {
-  dependencies(): void {
-    Get.put(new ForgetPasswordController());
+export class ForgetPasswordBinding implements RouteBinding<'/forgetpassword'> {
+  dependencies(route: AppRoute<'/forgetpassword'>): void {
+    Get.put(new ForgetPasswordController(route));
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstFailure } from '@/custom/form/form_checks';
 import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
 import { heldAnswer } from '@/test_kit/held_answer';
-import { openRoute } from '@/test_kit/routes';
+import { openRoute, topRoute } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
@@ -41,7 +41,7 @@ describe('the reset request', () => {
     await setUpAccountTest();
     await openRoute('/telphonelogin');
     await openRoute('/forgetpassword');
-    const c = Get.put(new ForgetPasswordController());
+    const c = Get.put(new ForgetPasswordController(topRoute('/forgetpassword')));
     c.phoneController.text = '13800000040';
     c.codeController.text = '1234';
     c.passwordController.text = ' pw12 ';
@@ -79,5 +79,16 @@ describe('the reset request', () => {
     expect(reset).toHaveBeenCalledTimes(1);
     await c.submit();
     expect([reset.mock.calls.length, Nav.currentName]).toEqual([2, '/telphonelogin']);
+  });
+
+  it('a reset accepted after Back has closed the page leaves the start screen in place', async () => {
+    const c = await resetScreen();
+    const answer = heldAnswer<JsonObject>();
+    vi.spyOn(ServiceApi, 'forgetPwd').mockReturnValue(answer.promise);
+    const tap = c.submit();
+    Nav.back();
+    answer.resolve({ errcode: 0, errmsg: '' });
+    await tap;
+    expect([Nav.entries.map((e) => e.name), toastTexts()]).toEqual([['/telphonelogin'], ['密码重置成功']]);
   });
 });

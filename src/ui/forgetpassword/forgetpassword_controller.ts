@@ -6,6 +6,7 @@ import { toastFailure } from '@/utils/failure_toast';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
+import type { AppRoute } from '../../routes/route_map';
 import { ToastUtils } from '../../utils/toast_utils';
 
 export interface ResetForm {
@@ -41,6 +42,10 @@ export class ForgetPasswordController extends Controller {
   readonly rePasswordController = new TextFieldModel();
   private readonly gate = new ActionGate();
 
+  constructor(private readonly route: AppRoute<'/forgetpassword'>) {
+    super();
+  }
+
   /** "提交", once at a time. */
   submit(): Promise<void> {
     const form = trimmedReset({
@@ -56,7 +61,8 @@ export class ForgetPasswordController extends Controller {
     try {
       await ServiceApi.forgetPwd(form.password, form.phone, form.code);
       ToastUtils.showToast('密码重置成功');
-      Nav.back();
+      // This page only: the phone's Back may have closed it while the request ran.
+      Nav.close(this.route);
     } catch (error) {
       toastFailure(error);
     }

@@ -1,9 +1,9 @@
 import { Get } from '../../core/container';
-import type { Binding } from '../../core/navigator';
+import type { AppRoute, RouteBinding } from '../../routes/route_map';
 import { ModifyPasswordController } from './modifypassword_controller';
 
-export class ModifyPasswordBinding implements Binding {
-  dependencies(): void {
-    Get.put(new ModifyPasswordController());
+export class ModifyPasswordBinding implements RouteBinding<'/modifypassword'> {
+  dependencies(route: AppRoute<'/modifypassword'>): void {
+    Get.put(new ModifyPasswordController(route));
   }
 }

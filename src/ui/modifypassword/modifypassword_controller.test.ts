@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstFailure } from '@/custom/form/form_checks';
 import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
 import { heldAnswer } from '@/test_kit/held_answer';
-import { openRoute } from '@/test_kit/routes';
+import { openRoute, topRoute } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Global } from '../../constant/global';
 import { Get } from '../../core/container';
@@ -39,7 +39,7 @@ describe('the change request', () => {
     Global.telphone = '13800000050';
     await openRoute('/home');
     await openRoute('/modifypassword');
-    const c = Get.put(new ModifyPasswordController());
+    const c = Get.put(new ModifyPasswordController(topRoute('/modifypassword')));
     c.passwordController.text = ' new1';
     c.rePasswordController.text = ' new1';
     return c;
@@ -88,5 +88,16 @@ describe('the change request', () => {
     expect(change).toHaveBeenCalledTimes(1);
     await c.submit();
     expect([change.mock.calls.length, Nav.currentName]).toEqual([2, '/home']);
+  });
+
+  it('a change accepted after Back has closed the page leaves the home screen in place', async () => {
+    const c = await changeScreen({ remberpassword: false });
+    const answer = heldAnswer<JsonObject>();
+    vi.spyOn(ServiceApi, 'updatePassword').mockReturnValue(answer.promise);
+    const tap = c.submit();
+    Nav.back();
+    answer.resolve({ errcode: 0, errmsg: '' });
+    await tap;
+    expect([Nav.entries.map((e) => e.name), toastTexts()]).toEqual([['/home'], ['修改成功']]);
   });
 });

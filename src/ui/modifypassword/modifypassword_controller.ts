@@ -9,6 +9,7 @@ import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import { ServiceApi } from '../../net/api';
 import { PreferenceStore, platform } from '../../platform/platform';
+import type { AppRoute } from '../../routes/route_map';
 import { ToastUtils } from '../../utils/toast_utils';
 
 export interface ChangeForm {
@@ -27,6 +28,10 @@ export class ModifyPasswordController extends Controller {
   readonly passwordController = new TextFieldModel();
   readonly rePasswordController = new TextFieldModel();
   private readonly gate = new ActionGate();
+
+  constructor(private readonly route: AppRoute<'/modifypassword'>) {
+    super();
+  }
 
   /** "更改密码", once at a time. */
   submit(): Promise<void> {
@@ -47,6 +52,7 @@ export class ModifyPasswordController extends Controller {
       password,
     );
     ToastUtils.showToast('修改成功');
-    Nav.back();
+    // This page only: the phone's Back may have closed it while the request ran.
+    Nav.close(this.route);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstFailure } from '@/custom/form/form_checks';
 import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
 import { heldAnswer } from '@/test_kit/held_answer';
-import { openRoute } from '@/test_kit/routes';
+import { openRoute, topRoute } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Get } from '../../core/container';
 import { Nav } from '../../core/navigator';
@@ -57,7 +57,7 @@ describe('the company search and the registration', () => {
     await setUpAccountTest();
     await openRoute('/telphonelogin');
     await openRoute('/registerlogin');
-    c = Get.put(new RegisterLoginController());
+    c = Get.put(new RegisterLoginController(topRoute('/registerlogin')));
   });
   afterEach(tearDownAccountTest);
 
@@ -146,5 +146,29 @@ describe('the company search and the registration', () => {
       0,
       ['注册成功'],
     ]);
+  });
+
+  /** A company chosen in the dialog and every other field filled. */
+  async function readyToRegister(): Promise<void> {
+    vi.spyOn(ServiceApi, 'getCompanyList').mockResolvedValue(COMPANIES);
+    vi.spyOn(ListDialog, 'show').mockResolvedValue(0);
+    await c.getCompanyList('北郊');
+    c.nameController.text = '张三';
+    c.postController.text = '维修工';
+    c.phoneController.text = '13800000033';
+    c.passwordController.text = 'ab12';
+    c.rePasswordController.text = 'ab12';
+    c.codeController.text = '1234';
+  }
+
+  it('a registration accepted after Back has closed the page leaves the start screen in place', async () => {
+    await readyToRegister();
+    const answer = heldAnswer<JsonObject>();
+    vi.spyOn(ServiceApi, 'registerLogin').mockReturnValue(answer.promise);
+    const tap = c.submit();
+    Nav.back();
+    answer.resolve({ errcode: 0, errmsg: '注册成功' });
+    await tap;
+    expect([Nav.entries.map((e) => e.name), toastTexts()]).toEqual([['/telphonelogin'], ['注册成功']]);
   });
 });

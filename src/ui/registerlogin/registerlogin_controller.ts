@@ -8,6 +8,7 @@ import { Nav } from '../../core/navigator';
 import type { CompanyItemEntity } from '../../data';
 import { isJsonObject, textForm } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
+import type { AppRoute } from '../../routes/route_map';
 import { ToastUtils } from '../../utils/toast_utils';
 
 export interface RegistrationForm {
@@ -49,6 +50,10 @@ export class RegisterLoginController extends Controller {
   /** The search and the registration: one request of this screen at a time. */
   private readonly gate = new ActionGate();
 
+  constructor(private readonly route: AppRoute<'/registerlogin'>) {
+    super();
+  }
+
   getCompanyList(words: string): Promise<void> {
     return this.gate.run(async () => {
       this.customerId = '';
@@ -81,7 +86,8 @@ export class RegisterLoginController extends Controller {
       );
       const message = isJsonObject(answer) ? answer.errmsg : undefined;
       ToastUtils.showToast(message === undefined ? '' : textForm(message));
-      Nav.back();
+      // This page only: the phone's Back may have closed it while the request ran.
+      Nav.close(this.route);
     } catch (error) {
       toastFailure(error, { duration: 2000 });
     }
