@@ -5,9 +5,10 @@ import 'antd-mobile/es/global';
 // every sheet that uses it.
 import './custom/theme.css';
 import type { PointerEvent } from 'react';
-import { bindBrowserBack } from './core/back_button';
+import { bindBrowserBack, bindPhoneBack } from './core/back_button';
 import type { Navigator } from './core/navigator';
 import { RouterView } from './core/router_view';
+import { loadingOverlay } from './custom/loading_dialog';
 import { LoadingOverlay } from './custom/loading_overlay';
 import { ToastLayer } from './custom/toast_layer';
 import { platform } from './platform/platform';
@@ -34,13 +35,10 @@ function unfocusOnTap(event: PointerEvent<HTMLElement>): void {
  */
 export function startNavigation(navigator: Navigator<RouteMap>): void {
   navigator.configure(AppPages.routes, onRouteChanged);
+  const held = () => loadingOverlay.holdsTouches;
   // The browser's Back needs its history entry only once there is a page to go back from.
-  void FirstPage.drawn().then(() => bindBrowserBack(navigator));
-  // Back on the only route leaves the app, as a phone's Back does.
-  platform().app.onBackButton(() => {
-    if (navigator.entries.length > 1) navigator.back();
-    else void platform().app.close();
-  });
+  void FirstPage.drawn().then(() => bindBrowserBack(navigator, held));
+  bindPhoneBack(navigator, platform().app, held);
   void navigator.start(INITIAL_ROUTE);
 }
 

@@ -172,7 +172,7 @@ describe('RouterView', () => {
 describe('browser back', () => {
   it('pops one route per back and never leaves the last one', async () => {
     render(<RouterView navigator={nav} />);
-    const unbind = bindBrowserBack(nav);
+    const unbind = bindBrowserBack(nav, () => false);
     await push('/typing');
     await push('/shows', 'z');
     act(() => {

@@ -11,6 +11,11 @@ class LoadingOverlayStore extends Observable {
     return this.text;
   }
 
+  /** Shown over a mask that takes every touch. */
+  get holdsTouches(): boolean {
+    return this.configured && this.text !== null;
+  }
+
   set(text: string | null): void {
     this.text = text;
     this.notify();
