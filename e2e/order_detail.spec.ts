@@ -202,17 +202,24 @@ test.describe('acting on the order', () => {
     ]);
   });
 
-  test('grab from the detail of a to-be-grabbed order closes it', async ({ page, demo }) => {
+  test('grab from the detail of a to-be-grabbed order closes it and reloads the list', async ({
+    page,
+    demo,
+  }) => {
     await signInAs(page, WORKER);
     await card(page, '待抢工单').click();
     const pool = page.locator('[data-route="/workordertype"]');
+    const grabbed = await pool.locator('.order-card-number').first().textContent();
     await pool.getByTestId('order-card').first().locator('.order-card-head').click();
     await expect(actions(page)).toHaveText(['抢单']);
     await demo.clearRequests();
     await actions(page).click();
     await expectToast(page, '提交成功');
     await expect(details(page)).toHaveCount(0);
-    expect((await demo.requests()).map((r) => r.path)).toEqual(['/zudispatch/RepairmanConfirmTask']);
+    await expect
+      .poll(async () => (await demo.requests()).map((r) => r.path))
+      .toEqual(['/zudispatch/RepairmanConfirmTask', '/zudispatch/GetToBeAcceptedTaskList']);
+    await expect(pool.locator('.order-card-number', { hasText: grabbed ?? '' })).toHaveCount(0);
   });
 
   test('start repair from a notification reloads in place, without CTaskID', async ({ page, demo }) => {
