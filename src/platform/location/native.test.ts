@@ -5,7 +5,12 @@ import { FIX_INTERVAL_MS, FIX_TIMEOUT_MS } from './fix';
 import { NativeLocation } from './native';
 
 /** The plugin's open watches by id, and how many it has opened. */
-const plugged = vi.hoisted(() => ({ watches: new Map<string, WatchPositionCallback>(), opened: 0 }));
+const plugged = vi.hoisted(() => ({
+  watches: new Map<string, WatchPositionCallback>(),
+  opened: 0,
+  /** How long a clear takes to come back from the phone's side. */
+  clearMs: 0,
+}));
 const { watches } = plugged;
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
@@ -16,7 +21,10 @@ vi.mock('@capacitor/geolocation', () => ({
       plugged.watches.set(id, callback);
       return id;
     }),
-    clearWatch: vi.fn(async ({ id }: { id: string }) => void plugged.watches.delete(id)),
+    clearWatch: vi.fn(async ({ id }: { id: string }) => {
+      if (plugged.clearMs > 0) await new Promise((resolve) => setTimeout(resolve, plugged.clearMs));
+      plugged.watches.delete(id);
+    }),
   },
 }));
 
@@ -26,6 +34,7 @@ const status = (location: 'granted' | 'denied' | 'prompt') => ({ location, coars
 beforeEach(() => {
   watches.clear();
   plugged.opened = 0;
+  plugged.clearMs = 0;
   vi.clearAllMocks();
 });
 
@@ -72,5 +81,25 @@ describe('NativeLocation', () => {
     await location.stop();
     expect(watches.size).toBe(0);
     expect(plugin.clearWatch).toHaveBeenCalledTimes(2);
+  });
+
+  // The plugin's calls cross to the phone and back: a tab tapped twice, or the home screen closing,
+  // can come while the previous watch is still being cleared.
+  it.each([
+    ['two starts', async (l: NativeLocation) => Promise.all([l.start(() => {}), l.start(() => {})]), 1],
+    ['a start, then a stop', async (l: NativeLocation) => Promise.all([l.start(() => {}), l.stop()]), 0],
+    [
+      'a stop between two starts',
+      async (l: NativeLocation) => Promise.all([l.start(() => {}), l.stop(), l.start(() => {})]),
+      1,
+    ],
+  ] as const)('keeps one watch at most for %s while a clear is on its way', async (_case, run, left) => {
+    plugged.clearMs = 5;
+    const location = new NativeLocation('android');
+    await location.start(() => {});
+    await run(location);
+    expect(watches.size).toBe(left);
+    await location.stop();
+    expect(watches.size).toBe(0);
   });
 });

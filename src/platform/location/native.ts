@@ -4,7 +4,12 @@ import { FIX_INTERVAL_MS, FIX_TIMEOUT_MS, toBd09Fix } from './fix';
 
 /** Continuous location through the phone's geolocation plugin (WGS-84), converted to BD09LL. */
 export class NativeLocation implements LocationService {
-  private watchId: Promise<string> | null = null;
+  private watchId: string | null = null;
+  /**
+   * Starts and stops run one after another: each waits for the phone's side, and one begun while
+   * another is under way (a tab tapped twice) would otherwise open a watch that nothing clears.
+   */
+  private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly os: OperatingSystem) {}
 
@@ -21,18 +26,29 @@ export class NativeLocation implements LocationService {
     return asked.location === 'granted';
   }
 
-  async start(onFix: (fix: LocationReading) => void): Promise<void> {
-    await this.stop();
-    this.watchId = Geolocation.watchPosition(this.options(), (position, error) => {
-      if (position) onFix(toBd09Fix(position.coords.latitude, position.coords.longitude));
-      else if (error) console.log('location failed:', error);
+  start(onFix: (fix: LocationReading) => void): Promise<void> {
+    return this.inTurn(async () => {
+      await this.clear();
+      this.watchId = await Geolocation.watchPosition(this.options(), (position, error) => {
+        if (position) onFix(toBd09Fix(position.coords.latitude, position.coords.longitude));
+        else if (error) console.log('location failed:', error);
+      });
     });
-    await this.watchId;
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
+    return this.inTurn(() => this.clear());
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  private async clear(): Promise<void> {
     const id = this.watchId;
     this.watchId = null;
-    if (id) await Geolocation.clearWatch({ id: await id });
+    if (id) await Geolocation.clearWatch({ id });
   }
 }
