@@ -59,6 +59,8 @@ export abstract class OrderListController extends Controller {
    * back. Only the latest load shows.
    */
   private async load(): Promise<void> {
+    // An action answered after Back closed the screen: nobody would see the list.
+    if (this.isClosed) return;
     const load = Object.hasOwn(this.kinds, this.title) ? this.kinds[this.title] : undefined;
     if (!load) return this.listAnswer.answer();
     const mine = ++this.loads;

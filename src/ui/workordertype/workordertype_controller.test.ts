@@ -247,6 +247,18 @@ describe('order lists: actions', () => {
     await again;
   });
 
+  it('still tells of a success after Back closed the list, but loads no list for a closed screen', async () => {
+    const answer = heldAnswer<{ errcode: number }>();
+    vi.spyOn(ServiceApi, 'acceptTask').mockReturnValue(answer.promise);
+    const controller = await opened(WorkOrderType4Controller, '一般工单');
+    const accepting = controller.tapButton(ORDERS[0]!, 'accept');
+    controller.markClosed();
+    answer.resolve({ errcode: 0 });
+    await accepting;
+    expect(toastTexts()).toEqual(['提交成功']);
+    expect(taskList).toHaveBeenCalledTimes(1);
+  });
+
   it('dispatches through the list and reloads on success', async () => {
     const dispatch = vi.spyOn(ServiceApi, 'LeaderDispatch').mockResolvedValue({ errcode: 0 });
     const controller = await opened(WorkOrderTypeController, '挂起工单');
