@@ -361,3 +361,33 @@ describe('one sign-in at a time', () => {
     expect([login.mock.calls.length, Nav.currentName]).toEqual([2, '/home']);
   });
 });
+
+describe('the links', () => {
+  const LINKS: [string, string, (c: TelphoneLoginController) => Promise<void>][] = [
+    ['无账号注册', '/registerlogin', (c) => c.openRegistration()],
+    ['找回密码', '/forgetpassword', (c) => c.openForgottenPassword()],
+    ['用户协议', 'YHView', (c) => c.openAgreement('user')],
+    ['隐私协议', 'YSView', (c) => c.openAgreement('privacy')],
+  ];
+
+  it.each(LINKS)('a double tap on "%s" opens %s once', async (_link, page, tap) => {
+    const c = await startScreen({ privacyagree: true });
+    await Promise.all([tap(c), tap(c)]);
+    await Nav.settled();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/telphonelogin', page]);
+  });
+
+  it.each(LINKS)('"%s" opens nothing while a sign-in runs', async (_link, _page, tap) => {
+    const c = await startScreen({ privacyagree: true });
+    const signIn = heldAnswer<JsonObject>();
+    vi.spyOn(ServiceApi, 'loginByAccount').mockReturnValue(signIn.promise);
+    typeIn(c, '13800000016', 'pw');
+    const signingIn = c.login();
+    await vi.waitFor(() => expect(ServiceApi.loginByAccount).toHaveBeenCalled());
+    await tap(c);
+    signIn.resolve(FULL);
+    await signingIn;
+    await Nav.settled();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/home']);
+  });
+});

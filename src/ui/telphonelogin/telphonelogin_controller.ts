@@ -1,4 +1,5 @@
 import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
+import { type Agreement, openAgreement } from '@/custom/agreement/open_agreement';
 import { type FormCheck, sendIfValid } from '@/custom/form/form_checks';
 import { TextFieldModel } from '@/custom/form/text_field_model';
 import { RememberedCredentials } from '@/services/remembered_credentials';
@@ -184,11 +185,17 @@ export class TelphoneLoginController extends Controller {
     void platform().app.close();
   }
 
-  openRegistration(): void {
-    void Nav.toNamed('/registerlogin');
+  // The links share the sign-in's gate: a double tap opens one page, and none opens under a
+  // sign-in's next screen.
+  openRegistration(): Promise<void> {
+    return this.gate.run(() => Nav.toNamed('/registerlogin').onTop);
   }
 
-  openForgottenPassword(): void {
-    void Nav.toNamed('/forgetpassword');
+  openForgottenPassword(): Promise<void> {
+    return this.gate.run(() => Nav.toNamed('/forgetpassword').onTop);
+  }
+
+  openAgreement(agreement: Agreement): Promise<void> {
+    return this.gate.run(() => openAgreement(agreement));
   }
 }

@@ -2,7 +2,6 @@ import { AccountField } from '@/custom/account/account_field';
 import { SubmitButton } from '@/custom/account/account_form';
 import { AccountLogo } from '@/custom/account/account_logo';
 import { PASSWORD_MAX, PHONE_LENGTH } from '@/custom/account/field_limits';
-import { openAgreement } from '@/custom/agreement/open_agreement';
 import { CheckBox } from '@/custom/form/check_box';
 import { hideKeyboard } from '@/custom/form/keyboard';
 import { useController } from '../../core/hooks';
@@ -43,22 +42,22 @@ export function TelphoneLoginPage() {
             }}
           />
           <div className="account-links">
-            <button type="button" onClick={() => c.openRegistration()}>
+            <button type="button" onClick={() => void c.openRegistration()}>
               无账号注册
             </button>
             <span className="account-links-divider" />
-            <button type="button" onClick={() => c.openForgottenPassword()}>
+            <button type="button" onClick={() => void c.openForgottenPassword()}>
               找回密码
             </button>
           </div>
           <div className="login-privacy-row">
             <CheckBox checked={c.isAgreePrivacy} onChange={() => c.togglePrivacy()} label="同意协议" />
             阅读
-            <button type="button" className="login-link" onClick={() => void openAgreement('user')}>
+            <button type="button" className="login-link" onClick={() => void c.openAgreement('user')}>
               用户协议
             </button>
             和
-            <button type="button" className="login-link" onClick={() => void openAgreement('privacy')}>
+            <button type="button" className="login-link" onClick={() => void c.openAgreement('privacy')}>
               隐私协议
             </button>
           </div>
@@ -68,7 +67,7 @@ export function TelphoneLoginPage() {
         <PrivacyNotice
           onAgree={() => c.agreePrivacy(true)}
           onRefuse={() => c.refusePrivacy()}
-          onOpenAgreement={(agreement) => void openAgreement(agreement)}
+          onOpenAgreement={(agreement) => void c.openAgreement(agreement)}
         />
       )}
     </>
