@@ -171,4 +171,17 @@ describe('the company search and the registration', () => {
     await tap;
     expect([Nav.entries.map((e) => e.name), toastTexts()]).toEqual([['/telphonelogin'], ['注册成功']]);
   });
+
+  it.each<[string, JsonObject, string]>([
+    ['its "errmsg"', { errcode: 0, errmsg: '注册成功，请等待审核' }, '注册成功，请等待审核'],
+    ['its "msg" when it has no "errmsg"', { errcode: 0, msg: '已提交审核' }, '已提交审核'],
+    ['"提交成功" for an empty message', { errcode: 0, errmsg: '' }, '提交成功'],
+    ['"提交成功" for a null message', { errcode: 0, errmsg: null }, '提交成功'],
+    ['"提交成功" for no message', { errcode: 0 }, '提交成功'],
+  ])('an accepted registration toasts %s and returns', async (_case, answer, toast) => {
+    await readyToRegister();
+    vi.spyOn(ServiceApi, 'registerLogin').mockResolvedValue(answer);
+    await c.submit();
+    expect([toastTexts(), Nav.currentName]).toEqual([[toast], '/telphonelogin']);
+  });
 });

@@ -6,7 +6,7 @@ import { toastFailure } from '@/utils/failure_toast';
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
 import type { CompanyItemEntity } from '../../data';
-import { isJsonObject, textForm } from '../../generated/json/json_value';
+import { isJsonObject, type JsonValue, textForm } from '../../generated/json/json_value';
 import { ServiceApi } from '../../net/api';
 import type { AppRoute } from '../../routes/route_map';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -35,6 +35,13 @@ export const REGISTRATION_CHECKS: readonly FormCheck<RegistrationForm>[] = [
   [(f) => f.rePassword !== f.password, '两次输入密码不一致'],
   [(f) => f.code === '', '请在输入验证码'],
 ];
+
+/** The server's own words on an accepted registration, read as the envelope reads them; "" for none. */
+function serverMessage(answer: JsonValue): string {
+  if (!isJsonObject(answer)) return '';
+  const message = answer.errmsg ?? answer.msg;
+  return message === undefined || message === null ? '' : textForm(message);
+}
 
 export class RegisterLoginController extends Controller {
   customerId = '';
@@ -84,8 +91,7 @@ export class RegisterLoginController extends Controller {
         this.phoneController.text,
         this.customerId,
       );
-      const message = isJsonObject(answer) ? answer.errmsg : undefined;
-      ToastUtils.showToast(message === undefined ? '' : textForm(message));
+      ToastUtils.showToast(serverMessage(answer) || '提交成功');
       // This page only: the phone's Back may have closed it while the request ran.
       Nav.close(this.route);
     } catch (error) {
