@@ -17,6 +17,7 @@ const ROUTES = blankRoutes([
   '/registerlogin',
   '/forgetpassword',
   '/modifypassword',
+  '/login',
 ]);
 
 /** A fake phone with these stored preferences, registered as start-up would, and an empty route stack. */

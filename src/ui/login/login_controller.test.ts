@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { firstFailure } from '@/custom/form/form_checks';
 import { setUpAccountTest, tearDownAccountTest } from '@/test_kit/account_test';
+import { heldAnswer } from '@/test_kit/held_answer';
 import { openRoute } from '@/test_kit/routes';
 import { toastTexts } from '@/test_kit/toasts';
 import { Get } from '../../core/container';
+import { Nav } from '../../core/navigator';
 import { ListDialog } from '../../custom/list_dialog';
 import { CompanyItemEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
@@ -26,6 +28,7 @@ describe('the earlier sign-in page', () => {
   async function loginPage(): Promise<LoginController> {
     await setUpAccountTest();
     await openRoute('/telphonelogin');
+    await openRoute('/login');
     return Get.put(new LoginController());
   }
 
@@ -50,5 +53,18 @@ describe('the earlier sign-in page', () => {
     c.showPlaceholder();
     expect(toastTexts()).toEqual([PLACEHOLDER_TOAST]);
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it('a search answered after Back has closed the page opens no dialog', async () => {
+    const c = await loginPage();
+    const answer = heldAnswer<CompanyItemEntity[]>();
+    vi.spyOn(ServiceApi, 'getCompanyList').mockReturnValue(answer.promise);
+    const dialog = vi.spyOn(ListDialog, 'show').mockResolvedValue(0);
+    const search = c.getCompanyList('西山');
+    Nav.back();
+    answer.resolve([new CompanyItemEntity().fromJson({ customer_id: 'c9', name: '西山热力' })]);
+    await search;
+    expect(dialog).not.toHaveBeenCalled();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/telphonelogin']);
   });
 });

@@ -34,7 +34,7 @@ export class LoginController extends Controller {
   readonly passwordController = new TextFieldModel();
 
   async getCompanyList(words: string): Promise<void> {
-    const company = await chooseCompany(words, (companies) => {
+    const company = await chooseCompany(this, words, (companies) => {
       this.companyList = companies;
     });
     if (!company) return;

@@ -184,4 +184,16 @@ describe('the company search and the registration', () => {
     await c.submit();
     expect([toastTexts(), Nav.currentName]).toEqual([[toast], '/telphonelogin']);
   });
+
+  it('a search answered after Back has closed the page opens no dialog over the start screen', async () => {
+    const answer = heldAnswer<CompanyItemEntity[]>();
+    vi.spyOn(ServiceApi, 'getCompanyList').mockReturnValue(answer.promise);
+    const dialog = vi.spyOn(ListDialog, 'show').mockResolvedValue(0);
+    const search = c.getCompanyList('北郊');
+    Nav.back();
+    answer.resolve(COMPANIES);
+    await search;
+    expect(dialog).not.toHaveBeenCalled();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/telphonelogin']);
+  });
 });

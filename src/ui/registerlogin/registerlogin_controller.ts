@@ -65,7 +65,7 @@ export class RegisterLoginController extends Controller {
     return this.gate.run(async () => {
       this.customerId = '';
       this.chosenName = '';
-      const company = await chooseCompany(words, (companies) => {
+      const company = await chooseCompany(this, words, (companies) => {
         this.companyList = companies;
       });
       if (!company) return;
