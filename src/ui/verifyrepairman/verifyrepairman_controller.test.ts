@@ -130,4 +130,32 @@ describe('binding, then signing in again', () => {
     await Promise.all(taps);
     expect([verify.mock.calls.length, login.mock.calls.length, names()]).toEqual([1, 1, ['/home']]);
   });
+
+  const CHAIN = ['verifyRepairman', 'loginByAccount', 'getButtonList'] as const;
+
+  it.each<[(typeof CHAIN)[number], number[]]>([
+    ['verifyRepairman', [1, 0, 0]],
+    ['loginByAccount', [1, 1, 0]],
+    ['getButtonList', [1, 1, 1]],
+  ])('Back while %s runs ends the chain there; nothing opens over the start screen', async (held, sent) => {
+    const c = await bindingScreen();
+    const answers = {
+      verifyRepairman: { errcode: 0, errmsg: '' },
+      loginByAccount: bound(),
+      getButtonList: [],
+    };
+    const late = heldAnswer<unknown>();
+    const calls = CHAIN.map((name) =>
+      vi
+        .spyOn(ServiceApi, name)
+        .mockImplementation(() => (name === held ? late.promise : Promise.resolve(answers[name])) as never),
+    );
+    const tap = c.submit();
+    await vi.waitFor(() => expect(ServiceApi[held]).toHaveBeenCalled());
+    Nav.back();
+    late.resolve(answers[held]);
+    await tap;
+    await Nav.settled();
+    expect([names(), calls.map((call) => call.mock.calls.length)]).toEqual([['/telphonelogin'], sent]);
+  });
 });

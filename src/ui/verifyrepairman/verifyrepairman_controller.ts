@@ -27,7 +27,11 @@ export class VerifyRepairmanController extends Controller {
   readonly passwordController = new TextFieldModel();
   private readonly gate = new ActionGate();
 
-  /** "提交": the binding, the second sign-in and the button list run as one, once at a time. */
+  /**
+   * "提交": the binding, the second sign-in and the button list run as one, once at a time. Back
+   * ends the chain at the answer it was waiting for: nothing opens over the screen the worker went
+   * back to, and the next "登录" there finds the account bound.
+   */
   submit(): Promise<void> {
     const form = { phone: this.phoneController.text, password: this.passwordController.text };
     return this.gate.run(() => sendIfValid(form, BINDING_CHECKS, () => this.verifyRepairman()));
@@ -40,6 +44,7 @@ export class VerifyRepairmanController extends Controller {
     } catch (error) {
       return toastFailure(error);
     }
+    if (this.isClosed) return;
     // Printed through the same masks as the HTTP diagnostics: the answer may carry a token.
     console.log(maskedLine(`//----- 修理工绑定:${maskedAnswerText(answer)}`));
     await this.loginByAccount();
@@ -49,6 +54,7 @@ export class VerifyRepairmanController extends Controller {
   async loginByAccount(): Promise<void> {
     try {
       const answer = await ServiceApi.loginByAccount(Global.telphone ?? '', Global.password ?? '', '');
+      if (this.isClosed) return;
       const step = readSignInAnswer(answer, { style: 'binding' });
       if (step.kind === 'noPermission') return ToastUtils.showToast('没有登陆权限');
       if (step.kind === 'unbound') {
@@ -66,6 +72,7 @@ export class VerifyRepairmanController extends Controller {
     } catch (error) {
       return toastFailure(error, { duration: 2000 });
     }
+    if (this.isClosed) return;
     await Nav.offAllNamed('/home').onTop;
   }
 }
