@@ -15,7 +15,9 @@ import { coldStart, type StartFigures } from './start_screen';
 
 const appPort = Number(process.env.APP_PORT ?? process.env.BENCH_APP_PORT ?? 4300);
 const demoPort = Number(process.env.DEMO_PORT ?? process.env.BENCH_DEMO_PORT ?? 8797);
-const startRuns = Number(process.env.BENCH_RUNS ?? 12);
+// A cold start varies by a tenth and more from one to the next on a shared machine: a median of
+// many holds still enough to set against a budget of 5 %.
+const startRuns = Number(process.env.BENCH_RUNS ?? 36);
 const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
 // BENCH_ONLY=start measures the start screen alone, BENCH_ONLY=get a GET's own time alone and
 // BENCH_ONLY=list the two long lists alone, for quick rounds on one of them.
