@@ -88,6 +88,38 @@ test.describe('my statistics', () => {
       ['test', 'test'],
     ]);
   });
+
+  test('keeps every count in view beside a long name', async ({ page }) => {
+    const name = '供热管网二次网末端用户室温不达标综合排查与处理';
+    await page.route('**/zudispatch/StatTasks*', (route) =>
+      route.fulfill({
+        json: {
+          errcode: 0,
+          errmsg: '',
+          data: {
+            type: [{ style: name, c: 12345 }],
+            item: [],
+            pri: [],
+            count: { total: 12345, finsished: 0 },
+          },
+        },
+      }),
+    );
+    await openFromMenu(page, '我的统计');
+    await stat(page)
+      .getByRole('button', { name: /服务类型/ })
+      .click();
+    await tapSheetRow(page, '供热维修');
+    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await stat(page).getByRole('button', { name: '查询', exact: true }).click();
+    const card = stat(page).getByTestId('record-card').first();
+    await expect(card.getByText(name)).toBeVisible();
+    const count = card.getByText('12345', { exact: true });
+    const [cardBox, countBox] = [await card.boundingBox(), await count.boundingBox()];
+    expect(countBox!.x + countBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width);
+    expect(await count.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/mystat_long_name.png' });
+  });
 });
 
 /** Turns a wheel by `items` towards its top, as a finger dragging it down. */
