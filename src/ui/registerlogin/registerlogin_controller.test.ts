@@ -103,21 +103,13 @@ describe('the company search and the registration', () => {
   });
 
   it('registers with the chosen customer id, shows the server message and returns', async () => {
-    vi.spyOn(ServiceApi, 'getCompanyList').mockResolvedValue(COMPANIES);
-    vi.spyOn(ListDialog, 'show').mockResolvedValue(0);
+    await readyToRegister();
     const register = vi
       .spyOn(ServiceApi, 'registerLogin')
       .mockResolvedValue({ errcode: 0, errmsg: '注册成功，请等待审核' });
-    await c.getCompanyList('北郊');
-    c.nameController.text = '张三';
-    c.postController.text = '维修工';
-    c.phoneController.text = '13800000031';
-    c.passwordController.text = 'ab12';
-    c.rePasswordController.text = 'ab12';
-    c.codeController.text = '1234';
     c.submit();
     await vi.waitFor(() => expect(Nav.currentName).toBe('/telphonelogin'));
-    expect(register).toHaveBeenCalledWith('1234', '维修工', '张三', 'ab12', '13800000031', 'c1');
+    expect(register).toHaveBeenCalledWith('1234', '维修工', '张三', 'ab12', '13800000033', 'c1');
     expect(toastTexts()).toEqual(['注册成功，请等待审核']);
   });
 
