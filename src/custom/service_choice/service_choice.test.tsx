@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   renderRoutes();
   changes = 0;
-  choice = new ServiceChoice(() => changes++);
+  choice = new ServiceChoice(() => changes++, { isClosed: false });
   types = vi.spyOn(ServiceApi, 'getServiceTypesWorkOrder').mockResolvedValue(['维修', '报装']);
   items = vi.spyOn(ServiceApi, 'getServiceTypeItems').mockResolvedValue(ITEMS);
 });
@@ -208,7 +208,7 @@ describe('a screen closed while its list was on its way', () => {
     ['item', () => items, (c: ServiceChoice) => c.getServiceTypeItems(), ITEMS],
   ] as const)('opens no %s sheet', async (_, call, open, answer) => {
     const screen = { isClosed: false };
-    choice = new ServiceChoice(() => changes++, undefined, screen);
+    choice = new ServiceChoice(() => changes++, screen);
     choice.serviceType = '维修';
     const held = heldAnswer<unknown>();
     call().mockReturnValue(held.promise);

@@ -34,8 +34,6 @@ export interface ChoiceScreen {
   readonly isClosed: boolean;
 }
 
-const STAYS_OPEN: ChoiceScreen = { isClosed: false };
-
 /** The item names of `serviceType`: those of the last entry for it, none when no entry has it. */
 export function matchServiceTypeItems(
   entries: readonly ServicetypeItemEntity[],
@@ -62,8 +60,8 @@ export class ServiceChoice {
 
   constructor(
     private readonly onChange: () => void,
+    private readonly screen: ChoiceScreen,
     private readonly looks: ServiceSheetLooks = CRITERIA_SHEETS,
-    private readonly screen: ChoiceScreen = STAYS_OPEN,
   ) {}
 
   /** The chosen type, "" while none is. */

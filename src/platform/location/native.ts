@@ -1,4 +1,5 @@
 import { Geolocation, type PositionOptions } from '@capacitor/geolocation';
+import { SerialQueue } from '../../utils/serial_queue';
 import type { LocationReading, LocationService, OperatingSystem } from '../platform';
 import { FIX_INTERVAL_MS, FIX_TIMEOUT_MS, toBd09Fix } from './fix';
 
@@ -9,7 +10,7 @@ export class NativeLocation implements LocationService {
    * Starts and stops run one after another: each waits for the phone's side, and one begun while
    * another is under way (a tab tapped twice) would otherwise open a watch that nothing clears.
    */
-  private queue: Promise<void> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(private readonly os: OperatingSystem) {}
 
@@ -27,7 +28,7 @@ export class NativeLocation implements LocationService {
   }
 
   start(onFix: (fix: LocationReading) => void): Promise<void> {
-    return this.inTurn(async () => {
+    return this.queue.run(async () => {
       await this.clear();
       this.watchId = await Geolocation.watchPosition(this.options(), (position, error) => {
         if (position) onFix(toBd09Fix(position.coords.latitude, position.coords.longitude));
@@ -37,13 +38,7 @@ export class NativeLocation implements LocationService {
   }
 
   stop(): Promise<void> {
-    return this.inTurn(() => this.clear());
-  }
-
-  private inTurn(step: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(step);
-    this.queue = run.catch(() => {});
-    return run;
+    return this.queue.run(() => this.clear());
   }
 
   private async clear(): Promise<void> {

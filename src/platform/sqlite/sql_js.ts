@@ -1,4 +1,5 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import { SerialQueue } from '../../utils/serial_queue';
 import type { OpenDatabaseOptions, SqlDatabase, Sqlite } from '../platform';
 import { runOpenSteps } from './open_steps';
 
@@ -14,7 +15,7 @@ const WRITES = /^\s*(insert|update|delete|replace|create|drop|alter|pragma\s+use
 
 class SqlJsDatabase implements SqlDatabase {
   /** Statements run one after another, as on the phone's SQLite layer. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(
     readonly path: string,
@@ -23,7 +24,7 @@ class SqlJsDatabase implements SqlDatabase {
   ) {}
 
   query(sql: string, params: readonly unknown[] = []): Promise<Record<string, unknown>[]> {
-    return this.serial(() => {
+    return this.queue.run(() => {
       const statement = this.db.prepare(sql, params as SqlValue[]);
       try {
         const rows: Record<string, unknown>[] = [];
@@ -36,7 +37,7 @@ class SqlJsDatabase implements SqlDatabase {
   }
 
   execute(sql: string, params: readonly unknown[] = []): Promise<void> {
-    return this.serial(async () => {
+    return this.queue.run(async () => {
       this.db.run(sql, params as SqlValue[]);
       if (WRITES.test(sql)) await this.persist();
     });
@@ -44,12 +45,6 @@ class SqlJsDatabase implements SqlDatabase {
 
   private persist(): Promise<void> {
     return this.files.save(this.path, this.db.export());
-  }
-
-  private serial<T>(work: () => T | Promise<T>): Promise<T> {
-    const next = this.queue.then(work);
-    this.queue = next.catch(() => undefined);
-    return next;
   }
 }
 

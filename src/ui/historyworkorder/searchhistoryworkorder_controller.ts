@@ -2,7 +2,7 @@ import { Controller } from '@/core/controller';
 import { Nav } from '@/core/navigator';
 import { CriterionDates } from '@/custom/service_choice/criterion_dates';
 import { chosenCriteria } from '@/custom/service_choice/search_criteria';
-import { CRITERIA_SHEETS, ServiceChoice } from '@/custom/service_choice/service_choice';
+import { ServiceChoice } from '@/custom/service_choice/service_choice';
 import type { HistoryWorkerOrderEntity } from '@/data';
 import { HisWorkOrderParam, SearchHisWorkOrderParam } from '@/routes/route_params';
 import { ActionGate } from '@/utils/action_gate';
@@ -12,7 +12,7 @@ import { matchCount, queryHistoryPage } from './history_query';
 
 /** "/SearchHistoryWorkOrderPage": the criteria of a history search, and its first page. */
 export class SearchHistoryWorkOrderController extends Controller {
-  readonly choice = new ServiceChoice(() => this.update(), CRITERIA_SHEETS, this);
+  readonly choice = new ServiceChoice(() => this.update(), this);
   readonly dates = new CriterionDates(() => this.update());
   private readonly gate = new ActionGate();
 

@@ -19,7 +19,7 @@ function presetStatTasks(): MyStatTasksEntity {
 
 /** "/mystat": the criteria of a count of work orders and its four result cards. */
 export class MyStatController extends Controller {
-  readonly choice = new ServiceChoice(() => this.update());
+  readonly choice = new ServiceChoice(() => this.update(), this);
   readonly dates = new CriterionDates(() => this.update());
   statTasks = new MyStatTasksEntity();
   private readonly gate = new ActionGate();

@@ -25,7 +25,7 @@ const SHEET_LOOK = { height: 480, buttonHeight: 40 } as const;
  * order replaces every screen with a fresh home screen; a refused one keeps every entry.
  */
 export class WorkOrderInfoController extends Controller {
-  readonly choice = new ServiceChoice(() => this.update(), ORDER_FORM_SHEETS, this);
+  readonly choice = new ServiceChoice(() => this.update(), this, ORDER_FORM_SHEETS);
   startTime = NO_TIME;
   endTime = NO_TIME;
   level: string = URGENCIES[0];
