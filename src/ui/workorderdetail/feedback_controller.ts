@@ -3,14 +3,14 @@ import { Nav } from '../../core/navigator';
 import { TextFieldModel } from '../../custom/form/text_field_model';
 import { PhotoList } from '../../custom/photo/photo_list';
 import { showPickerSheet } from '../../custom/picker_sheet/picker_sheet';
+import { uploadVideo } from '../../custom/video_upload';
 import type { RepaireTypeEntity } from '../../data';
 import { ServiceApi } from '../../net/api';
-import { mediaIdOf } from '../../net/upload';
 import { platform } from '../../platform/platform';
 import type { AppRoute } from '../../routes/route_map';
 import type { HungUpParam, VedioResult } from '../../routes/route_params';
 import { ActionGate } from '../../utils/action_gate';
-import { toastErrorText, toastFailure } from '../../utils/failure_toast';
+import { toastFailure } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
 import { COMPLETION_STATES, photosText, temperatureProblem } from './feedback_form';
 import { VoiceRecording } from './voice_recording';
@@ -190,16 +190,9 @@ export class FeedBackController extends Controller {
   private async settleVideo(): Promise<boolean> {
     const path = this.videoPath;
     if (path === '' || this.videoMedia !== '') return true;
-    try {
-      const id = mediaIdOf(await ServiceApi.uploadVideo(path));
-      if (path !== this.videoPath) return true;
-      this.videoMedia = id;
-      ToastUtils.showToast('视频上传成功');
-      return true;
-    } catch (error) {
-      toastErrorText(error);
-      return false;
-    }
+    const id = await uploadVideo(path);
+    if (id !== null && path === this.videoPath) this.videoMedia = id;
+    return id !== null;
   }
 
   /** A new type drops the sub-item chosen for the old one, so the two always belong together. */

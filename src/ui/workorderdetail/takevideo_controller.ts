@@ -1,13 +1,11 @@
 import { Controller } from '../../core/controller';
 import { Nav } from '../../core/navigator';
-import { ServiceApi } from '../../net/api';
-import { mediaIdOf } from '../../net/upload';
+import { uploadVideo } from '../../custom/video_upload';
 import { type AppFile, type CameraSettings, platform, type VideoCamera } from '../../platform/platform';
 import type { AppRoute } from '../../routes/route_map';
 import { VedioResult } from '../../routes/route_params';
 import { cameras } from '../../startup';
 import { CountdownController } from '../../utils/countdown_controller';
-import { toastErrorText } from '../../utils/failure_toast';
 import { ToastUtils } from '../../utils/toast_utils';
 
 export const CAMERA_SETTINGS: CameraSettings = { preset: 'low', audio: true, imageFormat: 'jpeg' };
@@ -139,12 +137,10 @@ export class TakeVideoController extends Controller {
     this.videoFile = file;
     // A new video replaces the last one: the last one's id must not go back with this file.
     this.videoMedia = '';
-    try {
-      this.videoMedia = mediaIdOf(await ServiceApi.uploadVideo(file.path));
-      console.log(`vedioMedia:${this.videoMedia}`);
-      ToastUtils.showToast('视频上传成功');
-    } catch (error) {
-      toastErrorText(error);
+    const id = await uploadVideo(file.path);
+    if (id !== null) {
+      this.videoMedia = id;
+      console.log(`vedioMedia:${id}`);
     }
     this.update();
   }
